@@ -1,0 +1,17 @@
+// One chunk per page group, derived from the page table.
+import { groupRoots } from '../src/pages.config.ts'
+
+export function pageGroupChunks() {
+  const groups = groupRoots().map(({ group, root }) => ({
+    name: `group-${group}`,
+    test: new RegExp(`[\\\\/]src[\\\\/]${root.replace(/\//g, '[\\\\/]')}`),
+    priority: 20,
+  }))
+  const mainRoots = ['index', 'wholesale_mall', 'goods_cate', 'order_addcart', 'user', 'guide', 'discover_index']
+  groups.push({
+    name: 'group-main',
+    test: new RegExp(`[\\\\/]src[\\\\/]pages[\\\\/](${mainRoots.join('|')})[\\\\/]`),
+    priority: 20,
+  })
+  return groups
+}

@@ -1,0 +1,13 @@
+// npm start: installs what is missing, builds the app and serves it with its demo back end.
+import { execSync, spawn } from 'node:child_process'
+import { existsSync } from 'node:fs'
+
+const run = (cmd) => execSync(cmd, { stdio: 'inherit' })
+
+if (!existsSync('node_modules/.package-lock.json')) {
+  console.log('Installing dependencies...')
+  run('npm ci --no-audit --no-fund')
+}
+run('npx vite build')
+const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts'], { stdio: 'inherit' })
+child.on('exit', (code) => process.exit(code ?? 0))

@@ -1,0 +1,34 @@
+import { createApp as createVueApp } from 'vue'
+import { createPinia } from 'pinia'
+import './styles/base.css'
+import './styles/theme.css'
+import Root from './App.vue'
+import { createApp, setApp, type LaunchOptions } from './app'
+import { boot, hashUrl, parseQuery, preloadGroups, startHistorySync } from '@/platform'
+import { useAppStore } from '@/store'
+import { installServices } from './services'
+
+const pinia = createPinia()
+const vue = createVueApp(Root)
+vue.use(pinia)
+
+const store = useAppStore()
+const services = installServices(store)
+const app = createApp({ store, silenceBindingSpread: services.silenceBindingSpread })
+setApp(app)
+
+document.documentElement.setAttribute('data-theme', app.globalData.theme)
+
+const deepLink = hashUrl(window.location.hash)
+const launchQuery = deepLink?.includes('?') ? (parseQuery(deepLink.slice(deepLink.indexOf('?') + 1)) ?? {}) : {}
+const outer = parseQuery(window.location.search.replace(/^\?/, '')) ?? {}
+const launch: LaunchOptions = { query: launchQuery, ...(outer.sd ? { sd: outer.sd } : {}) }
+
+boot(deepLink)
+app.onLaunch(launch)
+vue.mount('#app')
+startHistorySync()
+
+// The back-office and delivery-mall groups ship with the main package; fetch them once the first
+// page has painted so they don't compete with it.
+requestAnimationFrame(() => setTimeout(() => void preloadGroups(), 0))

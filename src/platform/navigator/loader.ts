@@ -1,0 +1,32 @@
+import { markRaw, type Component } from 'vue'
+import { groupRoots, PAGE_TABLE, PRELOAD_GROUPS } from '@/pages.config'
+import PlaceholderPage from './PlaceholderPage.vue'
+
+// Every page file is a lazy module; the build gathers each group's files into one chunk, so the
+// first page of a group that opens brings the whole group, once.
+const modules = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+
+const cache = new Map<string, Component>()
+
+export function hasPageModule(route: string): boolean {
+  return `/src/pages/${route.replace(/^pages\//, '')}.vue` in modules
+}
+
+export async function loadPage(route: string): Promise<Component> {
+  const hit = cache.get(route)
+  if (hit) return hit
+  const loader = modules[`/src/pages/${route.replace(/^pages\//, '')}.vue`]
+  const comp = markRaw(loader ? (await loader()).default : PlaceholderPage)
+  cache.set(route, comp)
+  return comp
+}
+
+/** Fetches the code of the groups that belong with the main package, without opening a page. */
+export function preloadGroups(groups = PRELOAD_GROUPS): Promise<unknown> {
+  const roots = groupRoots().filter((g) => groups.includes(g.group))
+  const jobs = roots.map((g) => {
+    const route = Object.keys(PAGE_TABLE).find((r) => r.startsWith(g.root) && hasPageModule(r))
+    return route ? loadPage(route).catch(() => undefined) : Promise.resolve()
+  })
+  return Promise.all(jobs)
+}
