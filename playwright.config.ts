@@ -30,7 +30,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node --import tsx scripts/serve.ts`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), TSX_TSCONFIG_PATH: 'tsconfig.app.json' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { PAGE_TABLE } from '../src/pages.config'
 
 test.beforeEach(async ({ request }) => {
   await request.post('__demo/reset')
@@ -20,4 +21,33 @@ test('a deep link opens its page with its bar title, and back returns to home', 
   await page.goBack()
   await expect(page.getByTestId('tab-bar')).toBeVisible()
   await expect(page.locator('[data-route="pages/users/user_info/index"]')).toHaveCount(0)
+})
+
+test('the browser back button pops pages and does nothing at a tab root', async ({ page }) => {
+  await page.goto('./#/pages/users/user_info/index')
+  await expect(page.locator('[data-route="pages/users/user_info/index"]')).toBeVisible()
+  // An address typed by hand opens on top of the current page.
+  await page.evaluate(() => (location.hash = '#/pages/goods/goods_list/index?cid=3'))
+  await expect(page.locator('[data-route="pages/goods/goods_list/index"]')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('[data-route="pages/users/user_info/index"]')).toBeVisible()
+  await expect(page.locator('[data-route="pages/goods/goods_list/index"]')).toHaveCount(0)
+  await page.goBack()
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+  expect(page.url()).toContain('#/pages/index/index')
+})
+
+test('every route of the page table opens by its address with its bar', async ({ page }) => {
+  test.setTimeout(180_000)
+  for (const entry of Object.values(PAGE_TABLE)) {
+    await page.goto('about:blank')
+    await page.goto(`./#/${entry.route}`)
+    const host = page.locator(`[data-route="${entry.route}"]`)
+    await expect(host).toBeVisible()
+    const frameBar = host.locator(':scope > .page-host__scroll > [data-testid="nav-bar"]')
+    if (entry.bar === 'platform') await expect(frameBar.getByTestId('nav-title')).toHaveText(entry.title)
+    else await expect(frameBar).toHaveCount(0)
+  }
 })

@@ -13,7 +13,8 @@ page.on('console', (m) => m.type() === 'error' && console.log('console error:', 
 if (flags.includes('--signed-in')) {
   // The demo's preset session; the app reads it through its own sign-in hook.
   await page.goto(base)
-  await page.evaluate(() => (window as any).__lumavoSignIn?.())
+  await page.evaluate(() => (window as any).__lumavoSignIn?.('demo-session-token-0001'))
+  await page.waitForTimeout(300)
 }
 await page.goto(base + hash)
 await page.waitForTimeout(Number(process.env.WAIT ?? 1500))

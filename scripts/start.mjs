@@ -9,5 +9,8 @@ if (!existsSync('node_modules/.package-lock.json')) {
   run('npm ci --no-audit --no-fund')
 }
 run('npx vite build')
-const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts'], { stdio: 'inherit' })
+const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, TSX_TSCONFIG_PATH: 'tsconfig.app.json' },
+})
 child.on('exit', (code) => process.exit(code ?? 0))

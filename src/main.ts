@@ -32,3 +32,8 @@ startHistorySync()
 // The back-office and delivery-mall groups ship with the main package; fetch them once the first
 // page has painted so they don't compete with it.
 requestAnimationFrame(() => setTimeout(() => void preloadGroups(), 0))
+
+// Lets end-to-end tests and screenshots start from a session the demo issued, without going
+// through the sign-in form each time. It can only set a token the caller already holds.
+;(window as unknown as { __lumavoSignIn?: (token: string) => void }).__lumavoSignIn = (token: string) =>
+  store.LOGIN({ token })

@@ -1,7 +1,7 @@
 // The one request client. A call resolves with the whole answer when its code is 200 and
 // rejects with an ApiError otherwise; the server's text reaches the page exactly as sent.
 import { API_ROOT, NETWORK_TIMEOUT } from '@/config'
-import { request, TransportError, uploadFile, type TransportResponse } from '@/platform'
+import { request, TransportError, uploadFile, type TransportResponse } from '@/platform/transport'
 
 export interface ApiResponse<T = any> {
   code: number

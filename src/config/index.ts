@@ -1,6 +1,7 @@
 // Build settings. Every value may be overridden at build time through a VITE_ variable of the
 // same name; the defaults below are the ones the app ships with.
-const env = import.meta.env as Record<string, string | undefined>
+// The demo server imports the API modules under Node, where there is no import.meta.env.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>
 
 function setting(name: string, fallback: string): string {
   const value = env[`VITE_${name}`]

@@ -48,6 +48,19 @@ export function startHistorySync(win: HistoryHost = window): () => void {
   nav.stack.forEach((p, i) => push(i + 1, buildUrl(p.route, p.query)))
   depth = nav.stack.length
 
+  // Lays the entries afresh from the tab root: after a tab switch, a relaunch, or an entry the
+  // browser made that does not fit the stack.
+  const rebuild = () => {
+    const pages = nav.stack.map((p) => buildUrl(p.route, p.query))
+    goBack(depth)
+    depth = 0
+    run(() => {
+      replace(0, tabUrl())
+      pages.forEach((u, i) => push(i + 1, u))
+      depth = pages.length
+    })
+  }
+
   const off = addNavigatorListener({
     onNavigate(kind, stackDepth) {
       if (applyingPop) return
@@ -63,14 +76,7 @@ export function startHistorySync(win: HistoryHost = window): () => void {
           goBack(depth - stackDepth)
           depth = stackDepth
         } else {
-          const pages = nav.stack.map((p) => buildUrl(p.route, p.query))
-          goBack(depth)
-          depth = 0
-          run(() => {
-            replace(0, tabUrl())
-            pages.forEach((u, i) => push(i + 1, u))
-            depth = pages.length
-          })
+          rebuild()
         }
       })
     },
@@ -88,10 +94,23 @@ export function startHistorySync(win: HistoryHost = window): () => void {
       return
     }
     if (!state || typeof state.lumavo !== 'number') {
-      // An address typed by hand: open it as a page of its own.
+      // An address typed by hand: the browser made a new entry for it, which becomes the entry of
+      // the page it names.
       const url = hashUrl(win.location.hash)
-      replace(depth, topUrl())
-      if (url) navigateTo(url)
+      const before = nav.stack.length
+      applyingPop = true
+      try {
+        if (url) navigateTo(url)
+      } finally {
+        applyingPop = false
+      }
+      if (url && nav.stack.length === before + 1 && before === depth) {
+        depth = nav.stack.length
+        replace(depth, topUrl())
+      } else {
+        depth++
+        rebuild()
+      }
       return
     }
     const d = state.lumavo

@@ -1,0 +1,143 @@
+import { describe, expect, it, beforeEach, vi } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { h } from 'vue'
+import {
+  boot,
+  currentPage,
+  getCurrentPages,
+  nav,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  PageStack,
+} from '@/platform'
+
+const routes = () => getCurrentPages().map((p) => p.route + (Object.keys(p.query).length ? '?' + new URLSearchParams(p.query) : ''))
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  boot()
+})
+
+describe('page stack', () => {
+  it('opens, redirects, goes back by n and lets one route stand twice', () => {
+    navigateTo('/pages/users/user_info/index')
+    navigateTo('/pages/goods/goods_list/index?cid=3')
+    navigateTo('/pages/goods/goods_list/index?cid=4')
+    expect(routes()).toEqual([
+      'pages/index/index',
+      'pages/users/user_info/index',
+      'pages/goods/goods_list/index?cid=3',
+      'pages/goods/goods_list/index?cid=4',
+    ])
+    redirectTo('/pages/goods/goods_search/index')
+    expect(routes().at(-1)).toBe('pages/goods/goods_search/index')
+    expect(routes()).toHaveLength(4)
+    navigateBack({ delta: 2 })
+    expect(routes()).toEqual(['pages/index/index', 'pages/users/user_info/index'])
+    navigateBack({ delta: 9 })
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(navigateBack()).toBe(false)
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('switching tab closes every page above the tab roots and keeps the tabs mounted', () => {
+    switchTab('/pages/goods_cate/index')
+    const cate = currentPage()
+    navigateTo('/pages/users/user_info/index')
+    navigateTo('/pages/goods/goods_list/index')
+    const unloaded = vi.fn()
+    getCurrentPages().forEach((p) => p.hooks.on('unload', unloaded))
+    switchTab('/pages/index/index')
+    expect(nav.stack).toHaveLength(0)
+    expect(unloaded).toHaveBeenCalledTimes(2)
+    expect(nav.tabs.map((t) => t.route)).toEqual(['pages/index/index', 'pages/goods_cate/index'])
+    switchTab('/pages/goods_cate/index')
+    expect(currentPage()).toBe(cate)
+  })
+
+  it('relaunch empties the stack and unmounts the tabs', () => {
+    navigateTo('/pages/users/user_info/index')
+    const before = nav.tabs[0]
+    reLaunch('/pages/users/login/index')
+    expect(routes()).toEqual(['pages/users/login/index'])
+    expect(nav.tabs).toHaveLength(0)
+    reLaunch('/pages/index/index')
+    expect(nav.tabs[0]).not.toBe(before)
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('opening a tab route switches to the tab', () => {
+    navigateTo('/pages/users/user_info/index')
+    navigateTo('/pages/user/index')
+    expect(routes()).toEqual(['pages/user/index'])
+  })
+
+  it.each([
+    ['an unknown route', '/pages/nowhere/index'],
+    ['a broken query', '/pages/goods/goods_list/index?cid=%E0%A4%A'],
+    ['an outside address', 'https://example.com/pages/index/index'],
+    ['no text at all', undefined as unknown as string],
+  ])('refuses %s with a toast and leaves the stack as it was', async (_, url) => {
+    navigateTo('/pages/users/user_info/index')
+    const before = routes()
+    expect(navigateTo({ url })).toBe(false)
+    expect(redirectTo({ url })).toBe(false)
+    expect(reLaunch({ url })).toBe(false)
+    expect(routes()).toEqual(before)
+    await flushPromises()
+    expect(document.body.textContent).toContain('页面不存在')
+  })
+
+  it('refuses to switch to a route that is no tab', () => {
+    expect(switchTab('/pages/users/user_info/index')).toBe(false)
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('mounted pages', () => {
+  it('keeps a covered page mounted with its state and shows it again when uncovered', async () => {
+    const wrapper = mount({ render: () => h(PageStack) }, { attachTo: document.body })
+    await flushPromises()
+    navigateTo('/pages/users/user_info/index')
+    await flushPromises()
+    const lower = currentPage()!
+    const el = wrapper.find('[data-route="pages/users/user_info/index"]').element as HTMLElement
+    el.setAttribute('data-kept', 'yes')
+    const shows = vi.fn()
+    const hides = vi.fn()
+    lower.hooks.on('show', shows)
+    lower.hooks.on('hide', hides)
+    navigateTo('/pages/goods/goods_list/index')
+    await flushPromises()
+    expect(hides).toHaveBeenCalledTimes(1)
+    expect(el.style.display).toBe('none')
+    navigateBack()
+    await flushPromises()
+    expect(shows).toHaveBeenCalledTimes(1)
+    const again = wrapper.find('[data-route="pages/users/user_info/index"]').element as HTMLElement
+    expect(again).toBe(el)
+    expect(again.getAttribute('data-kept')).toBe('yes')
+    expect(again.style.display).toBe('')
+    wrapper.unmount()
+  })
+
+  it('gives a page its query on load, shows the bar title and hides the tab bar above the tabs', async () => {
+    const wrapper = mount({ render: () => h(PageStack) }, { attachTo: document.body })
+    await flushPromises()
+    expect(wrapper.find('[data-testid="tab-bar"]').exists()).toBe(true)
+    navigateTo('/pages/goods/goods_list/index?cid=7')
+    const page = currentPage()!
+    const loads: unknown[] = []
+    page.hooks.on('load', (q) => loads.push(q))
+    await flushPromises()
+    await flushPromises()
+    expect(loads).toEqual([{ cid: '7' }])
+    expect(wrapper.find('[data-route="pages/goods/goods_list/index"] [data-testid="nav-title"]').text()).toBe('商品列表')
+    expect(wrapper.find('[data-testid="tab-bar"]').exists()).toBe(false)
+    wrapper.unmount()
+  })
+})
