@@ -17,10 +17,14 @@ const TYPES: Record<string, string> = {
 export function staticDir(dir = 'src/static'): Plugin {
   const root = resolve(dir)
   let outDir = 'dist'
+  let written = false
   return {
     name: 'lumavo-static',
     configResolved(c) {
       outDir = c.build.outDir
+    },
+    writeBundle() {
+      written = true
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -31,6 +35,8 @@ export function staticDir(dir = 'src/static'): Plugin {
       })
     },
     closeBundle() {
+      // Vitest runs the plugins too, with an output folder that is never written.
+      if (process.env.VITEST || !written) return
       if (existsSync(root)) cpSync(root, join(resolve(outDir), 'static'), { recursive: true })
     },
   }
