@@ -37,6 +37,7 @@ export default tseslint.config(
   {
     // Only the platform layer touches the browser's globals directly.
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'history', 'fetch', 'postMessage'],
       'no-restricted-properties': [

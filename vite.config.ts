@@ -7,13 +7,18 @@ import { rpx } from './build/rpx.ts'
 import { pageGroupChunks } from './build/chunks.ts'
 import { staticDir } from './build/static.ts'
 import { vantIconFontFile } from './build/icon-font.ts'
+import { pageModules } from './build/page-modules.ts'
 
 export default defineConfig({
   base: './',
   publicDir: false,
   plugins: [
-    vue(),
+    vue({
+      // "/static/…" addresses in templates are files the app ships, served as they are.
+      template: { transformAssetUrls: { includeAbsolute: false } },
+    }),
     staticDir(),
+    pageModules(),
     vantIconFontFile(),
     Components({
       resolvers: [VantResolver()],
@@ -29,10 +34,12 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    manifest: true,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: pageGroupChunks() },
+        // Only the page files themselves are grouped; what they share is left to the automatic split.
+        codeSplitting: { includeDependenciesRecursively: false, groups: pageGroupChunks() },
       },
     },
   },

@@ -7,11 +7,13 @@ export function pageGroupChunks() {
     test: new RegExp(`[\\\\/]src[\\\\/]${root.replace(/\//g, '[\\\\/]')}`),
     priority: 20,
   }))
-  const mainRoots = ['index', 'wholesale_mall', 'goods_cate', 'order_addcart', 'user', 'guide', 'discover_index']
+  const mainRoots = ['wholesale_mall', 'goods_cate', 'order_addcart', 'user', 'guide', 'discover_index']
   groups.push({
     name: 'group-main',
     test: new RegExp(`[\\\\/]src[\\\\/]pages[\\\\/](${mainRoots.join('|')})[\\\\/]`),
     priority: 20,
   })
+  // The entry page has a chunk of its own, so its first paint does not wait for the other tabs' code.
+  groups.push({ name: 'group-home', test: /[\\/]src[\\/]pages[\\/]index[\\/]/, priority: 20 })
   return groups
 }

@@ -16,21 +16,21 @@ test('opens on the home tab and every tab switches', async ({ page }) => {
 })
 
 test('a deep link opens its page with its bar title, and back returns to home', async ({ page }) => {
-  await page.goto('./#/pages/users/user_info/index')
-  await expect(page.getByTestId('nav-title').last()).toHaveText('个人资料')
+  await page.goto('./#/pages/goods/news_list/index')
+  await expect(page.getByTestId('nav-title').last()).toHaveText('资讯')
   await page.goBack()
   await expect(page.getByTestId('tab-bar')).toBeVisible()
-  await expect(page.locator('[data-route="pages/users/user_info/index"]')).toHaveCount(0)
+  await expect(page.locator('[data-route="pages/goods/news_list/index"]')).toHaveCount(0)
 })
 
 test('the browser back button pops pages and does nothing at a tab root', async ({ page }) => {
-  await page.goto('./#/pages/users/user_info/index')
-  await expect(page.locator('[data-route="pages/users/user_info/index"]')).toBeVisible()
+  await page.goto('./#/pages/goods/news_list/index')
+  await expect(page.locator('[data-route="pages/goods/news_list/index"]')).toBeVisible()
   // An address typed by hand opens on top of the current page.
   await page.evaluate(() => (location.hash = '#/pages/goods/goods_list/index?cid=3'))
   await expect(page.locator('[data-route="pages/goods/goods_list/index"]')).toBeVisible()
   await page.goBack()
-  await expect(page.locator('[data-route="pages/users/user_info/index"]')).toBeVisible()
+  await expect(page.locator('[data-route="pages/goods/news_list/index"]')).toBeVisible()
   await expect(page.locator('[data-route="pages/goods/goods_list/index"]')).toHaveCount(0)
   await page.goBack()
   await expect(page.getByTestId('tab-bar')).toBeVisible()
@@ -44,10 +44,28 @@ test('every route of the page table opens by its address with its bar', async ({
   for (const entry of Object.values(PAGE_TABLE)) {
     await page.goto('about:blank')
     await page.goto(`./#/${entry.route}`)
-    const host = page.locator(`[data-route="${entry.route}"]`)
-    await expect(host).toBeVisible()
+    // A page that needs a signed-in user may already have opened the sign-in page over itself.
+    const host = page.locator(`[data-route="${entry.route}"]`).first()
+    await expect(host).toBeAttached()
     const frameBar = host.locator(':scope > .page-host__scroll > [data-testid="nav-bar"]')
-    if (entry.bar === 'platform') await expect(frameBar.getByTestId('nav-title')).toHaveText(entry.title)
+    // A built page may set a title of its own at run time; a placeholder shows the table's.
+    const placeholder = (await host.locator('.placeholder-page').count()) > 0
+    if (entry.bar === 'platform' && placeholder) await expect(frameBar.getByTestId('nav-title')).toHaveText(entry.title)
+    else if (entry.bar === 'platform') await expect(frameBar).toHaveCount(1)
     else await expect(frameBar).toHaveCount(0)
   }
+})
+
+test('the session survives a restart and travels in a header, never in the address or in the clear', async ({ page }) => {
+  await page.goto('./')
+  await page.evaluate(() => (window as unknown as { __lumavoSignIn: (t: string) => void }).__lumavoSignIn('demo-session-token-0001'))
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('secret:'))))
+    .toBe(true)
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }))
+  expect(stored).not.toContain('demo-session-token-0001')
+  const withToken = page.waitForRequest((r) => r.url().includes('/api/front/') && r.headers()['authori-zation'] === 'demo-session-token-0001')
+  await page.reload()
+  const req = await withToken
+  expect(req.url()).not.toContain('demo-session-token-0001')
 })

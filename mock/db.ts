@@ -29,6 +29,19 @@ function seedUsers(): DemoUser[] {
       payPassword: DEMO_PAY_PASSWORD,
       nickname: '林小满',
       avatar: '/demo-img/avatar/1.svg',
+      email: '',
+      parentPhone: '13900139000',
+      inviteCode: 'lm8k2q7x',
+      isEmployee: true,
+      /** People this user invited; an account with any cannot be cancelled. */
+      subordinates: 12,
+      sex: 2,
+      birthday: '1995-06-18',
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      spreadUid: 0,
+      createTime: '2024-03-08 10:21:36',
     },
   ]
 }

@@ -1,37 +1,59 @@
-// npm run size: gzip sizes of what the entry page loads and of each page-group chunk.
-import { readFileSync, readdirSync, existsSync } from 'node:fs'
+// npm run size: gzip sizes of what the entry page loads before the home page can paint (the entry
+// bundle and the home page's own chunks), and of each page-group chunk.
+import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const dist = 'dist'
-if (!existsSync(join(dist, 'index.html'))) {
+const dist = process.env.DIST_DIR ?? 'dist'
+const manifestFile = join(dist, '.vite', 'manifest.json')
+if (!existsSync(manifestFile)) {
   console.error('No build: run "npm run build" first.')
   process.exit(1)
 }
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
-const entryFiles = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1])
-const entryJs = entryFiles.filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(f), 0)
-const entryCss = entryFiles.filter((f) => f.endsWith('.css')).reduce((s, f) => s + gz(f), 0)
+/** Every file a chunk needs before it runs: itself, its static imports and their styles. */
+function closure(key, seen = new Set()) {
+  const chunk = manifest[key]
+  if (!chunk || seen.has(key)) return seen
+  seen.add(key)
+  for (const dep of chunk.imports ?? []) closure(dep, seen)
+  return seen
+}
+const files = (keys) => {
+  const js = new Set()
+  const css = new Set()
+  for (const k of keys) {
+    js.add(manifest[k].file)
+    for (const c of manifest[k].css ?? []) css.add(c)
+  }
+  return { js: [...js], css: [...css] }
+}
+const total = (list) => list.reduce((s, f) => s + gz(f), 0)
+
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue'))
+const entry = files(closure(entryKey))
+const withHome = files(new Set([...closure(entryKey), ...(homeKey ? closure(homeKey) : [])]))
 
 console.log('Entry page (gzip)')
-console.log(`  JavaScript  ${kb(entryJs)}   (${entryFiles.filter((f) => f.endsWith('.js')).join(', ')})`)
-console.log(`  CSS         ${kb(entryCss)}`)
-console.log('Page groups (gzip, JavaScript + CSS)')
-const assets = readdirSync(join(dist, 'assets'))
+console.log(`  JavaScript, entry bundle           ${kb(total(entry.js))}`)
+console.log(`  JavaScript, with the home page     ${kb(total(withHome.js))}`)
+console.log(`  CSS, with the home page            ${kb(total(withHome.css))}`)
+console.log('Page groups (gzip, their own JavaScript + CSS)')
 const groups = new Map()
-for (const f of assets) {
-  const m = f.match(/^group-([\w-]+?)-[\w-]{8}\.(js|css)$/)
+for (const chunk of Object.values(manifest)) {
+  const m = chunk.file.match(/assets\/group-([\w-]+?)-[\w-]{8}\.js$/)
   if (!m) continue
-  groups.set(m[1], (groups.get(m[1]) ?? 0) + gz(join('assets', f)))
+  groups.set(m[1], (groups.get(m[1]) ?? 0) + gz(chunk.file) + (chunk.css ?? []).reduce((s, c) => s + gz(c), 0))
 }
 for (const [name, size] of [...groups].sort()) console.log(`  ${name.padEnd(24)}${kb(size)}`)
 
 const LIMIT_JS = Number(process.env.SIZE_LIMIT_JS ?? 100) * 1024
 const LIMIT_CSS = Number(process.env.SIZE_LIMIT_CSS ?? 25) * 1024
-if (entryJs > LIMIT_JS || entryCss > LIMIT_CSS) {
+if (total(withHome.js) > LIMIT_JS || total(withHome.css) > LIMIT_CSS) {
   console.error(`Entry page over budget (JS ${kb(LIMIT_JS)}, CSS ${kb(LIMIT_CSS)})`)
   process.exit(1)
 }

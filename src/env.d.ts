@@ -4,3 +4,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>
   export default component
 }
+
+declare module 'virtual:page-modules' {
+  const pages: Record<string, () => Promise<{ default: import('vue').Component }>>
+  export default pages
+}

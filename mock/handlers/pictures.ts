@@ -17,8 +17,10 @@ export function pictureSvg(kind: string, seed: string, caption?: string): string
   const b = PALETTE[(h >> 3) % PALETTE.length]
   const word = caption ?? EMOJI_FREE_ITEMS[h % EMOJI_FREE_ITEMS.length]
   const banner = kind === 'banner'
-  const w = banner ? 750 : 400
-  const ht = banner ? 300 : 400
+  // Full-screen portrait pictures of the splash adverts.
+  const splash = kind === 'splash'
+  const w = banner || splash ? 750 : 400
+  const ht = splash ? 1334 : banner ? 300 : 400
   const esc = (s: string) => s.replace(/[<>&"]/g, (c) => `&#${c.charCodeAt(0)};`)
   if (kind === 'avatar') {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="${a}"/><circle cx="100" cy="78" r="40" fill="#fff" opacity=".85"/><ellipse cx="100" cy="180" rx="70" ry="50" fill="#fff" opacity=".85"/></svg>`
@@ -28,7 +30,7 @@ export function pictureSvg(kind: string, seed: string, caption?: string): string
 <rect width="${w}" height="${ht}" fill="url(#g)"/>
 <circle cx="${w * 0.78}" cy="${ht * 0.25}" r="${ht * 0.22}" fill="#fff" opacity=".25"/>
 <circle cx="${w * 0.15}" cy="${ht * 0.85}" r="${ht * 0.3}" fill="#fff" opacity=".18"/>
-<text x="50%" y="${banner ? '58%' : '60%'}" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="${banner ? 72 : 120}" font-weight="700" fill="#fff" opacity=".92">${esc(word)}</text>
+<text x="50%" y="${splash ? '42%' : banner ? '58%' : '60%'}" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="${splash ? 80 : banner ? 72 : 120}" font-weight="700" fill="#fff" opacity=".92">${esc(word)}</text>
 </svg>`
 }
 

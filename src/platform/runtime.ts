@@ -28,7 +28,9 @@ export function restartApp(win: Pick<Window, 'location'> = window): void {
 const SAFE_OUTSIDE = /^(https?:|tel:|mailto:|weixin:|alipays?:)/i
 
 /** Opens an address in the system or another app; only schemes a phone would hand on. */
-export function openURL(url: string, win: Pick<Window, 'open'> = window): boolean {
+export function openURL(url: string, win: Pick<Window, 'open'> & Partial<Pick<Window, 'location'>> = window): boolean {
+  // A path of the app's own site (a setting left relative) opens on the page's own origin.
+  if (url.startsWith('/') && !url.startsWith('//')) url = new URL(url, (win.location ?? globalThis.location).href).href
   if (!SAFE_OUTSIDE.test(url.trim())) {
     toast('无法打开该地址')
     return false

@@ -2,20 +2,28 @@ import { markRaw, type Component } from 'vue'
 import { groupRoots, PAGE_TABLE, PRELOAD_GROUPS } from '@/pages.config'
 import PlaceholderPage from './PlaceholderPage.vue'
 
+import pageFiles from 'virtual:page-modules'
+
 // Every page file is a lazy module; the build gathers each group's files into one chunk, so the
 // first page of a group that opens brings the whole group, once.
-const modules = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+const modules = pageFiles as Record<string, () => Promise<{ default: Component }>>
 
 const cache = new Map<string, Component>()
 
 export function hasPageModule(route: string): boolean {
-  return `/src/pages/${route.replace(/^pages\//, '')}.vue` in modules
+  return route in modules
+}
+
+/** Puts a component in place of a route's page file (tests, and screens a shell draws itself). */
+export function providePage(route: string, component: Component | null): void {
+  if (component) cache.set(route, markRaw(component))
+  else cache.delete(route)
 }
 
 export async function loadPage(route: string): Promise<Component> {
   const hit = cache.get(route)
   if (hit) return hit
-  const loader = modules[`/src/pages/${route.replace(/^pages\//, '')}.vue`]
+  const loader = modules[route]
   const comp = markRaw(loader ? (await loader()).default : PlaceholderPage)
   cache.set(route, comp)
   return comp

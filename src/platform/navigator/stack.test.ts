@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach, vi } from 'vitest'
+import { afterEach, describe, expect, it, beforeEach, onTestFinished, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { h } from 'vue'
@@ -13,7 +13,12 @@ import {
   reLaunch,
   switchTab,
   PageStack,
+  providePage,
 } from '@/platform'
+import PlaceholderPage from './PlaceholderPage.vue'
+
+// The frame is tested with stand-in pages, whatever the real pages do when they open.
+const STAND_INS = ['pages/index/index', 'pages/users/user_info/index', 'pages/goods/goods_list/index']
 
 const routes = () => getCurrentPages().map((p) => p.route + (Object.keys(p.query).length ? '?' + new URLSearchParams(p.query) : ''))
 
@@ -99,8 +104,12 @@ describe('page stack', () => {
 })
 
 describe('mounted pages', () => {
+  beforeEach(() => STAND_INS.forEach((r) => providePage(r, PlaceholderPage)))
+  afterEach(() => STAND_INS.forEach((r) => providePage(r, null)))
+
   it('keeps a covered page mounted with its state and shows it again when uncovered', async () => {
     const wrapper = mount({ render: () => h(PageStack) }, { attachTo: document.body })
+    onTestFinished(() => wrapper.unmount())
     await flushPromises()
     navigateTo('/pages/users/user_info/index')
     await flushPromises()
@@ -122,11 +131,11 @@ describe('mounted pages', () => {
     expect(again).toBe(el)
     expect(again.getAttribute('data-kept')).toBe('yes')
     expect(again.style.display).toBe('')
-    wrapper.unmount()
   })
 
   it('gives a page its query on load, shows the bar title and hides the tab bar above the tabs', async () => {
     const wrapper = mount({ render: () => h(PageStack) }, { attachTo: document.body })
+    onTestFinished(() => wrapper.unmount())
     await flushPromises()
     expect(wrapper.find('[data-testid="tab-bar"]').exists()).toBe(true)
     navigateTo('/pages/goods/goods_list/index?cid=7')
@@ -138,6 +147,5 @@ describe('mounted pages', () => {
     expect(loads).toEqual([{ cid: '7' }])
     expect(wrapper.find('[data-route="pages/goods/goods_list/index"] [data-testid="nav-title"]').text()).toBe('商品列表')
     expect(wrapper.find('[data-testid="tab-bar"]').exists()).toBe(false)
-    wrapper.unmount()
   })
 })

@@ -1,0 +1,36 @@
+// The virtual module "virtual:page-modules": a lazy import for every route of the page table
+// that has a page file, and for nothing else, so parts kept beside a page are never mistaken
+// for pages.
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Plugin } from 'vite'
+import { ROUTES } from '../src/pages.config.ts'
+
+const ID = 'virtual:page-modules'
+const RESOLVED = '\0' + ID
+
+export function pageModules(root = process.cwd()): Plugin {
+  return {
+    name: 'lumavo-page-modules',
+    resolveId(id) {
+      return id === ID ? RESOLVED : undefined
+    },
+    load(id) {
+      if (id !== RESOLVED) return
+      const lines = ROUTES.filter((r) => existsSync(resolve(root, `src/${r}.vue`))).map(
+        (r) => `  ${JSON.stringify(r)}: () => import(${JSON.stringify(`/src/${r}.vue`)}),`,
+      )
+      return `export default {\n${lines.join('\n')}\n}\n`
+    },
+    configureServer(server) {
+      // A page file added or removed while the dev server runs changes the list.
+      const refresh = (file: string) => {
+        if (!file.includes('/src/pages/')) return
+        const mod = server.moduleGraph.getModuleById(RESOLVED)
+        if (mod) server.moduleGraph.invalidateModule(mod)
+      }
+      server.watcher.on('add', refresh)
+      server.watcher.on('unlink', refresh)
+    },
+  }
+}

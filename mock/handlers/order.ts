@@ -1,0 +1,225 @@
+// The order API of the demo: the buyer's shop orders and their moves, the pay call with one road
+// per pay type, the pay settings and the pick-up code picture.
+import { orderOps as o } from '../../src/api/order'
+import { fail, handle, ok, paginate } from '../kit'
+import { orderSide, ordersOf } from '../data/order'
+import { accountsOf } from '../data/user'
+import { orderCounters } from '../data/user-center'
+import { pic } from './pictures'
+
+const auth = { auth: true }
+const cents = (v: unknown) => Math.round(Number(v) * 100)
+
+/** What the demo offers, in the order of the app's own list; the second "yue" stays off. */
+const OFFERED: Array<[string, boolean]> = [
+  ['weixin', true],
+  ['yue', true],
+  ['yue', false],
+  ['alipay', true],
+  ['zyAlipay', false],
+  ['zyWxpay', false],
+  ['sandReceipts', false],
+  ['sandAliPay', false],
+  ['wqfPay', false],
+  ['joinPay', false],
+  ['auctionBalance', true],
+  ['auctionAward', true],
+  ['auctionTeamAward', true],
+  ['sybWeScanCodePay', true],
+  ['sybAliScanCodePay', true],
+  ['sybQuickScanCodePay', true],
+  ['sandConsumptionPay', false],
+]
+const BALANCE_ACCOUNT: Record<string, number> = { yue: 30, auctionBalance: 80, auctionAward: 100, auctionTeamAward: 101 }
+
+function codePicture(text: string, w: number, h: number): string {
+  // A stand-in code: a grid seeded by the text, with the text under it.
+  let seed = 0
+  for (const c of text) seed = (seed * 31 + c.charCodeAt(0)) >>> 0
+  const n = 21
+  const cell = Math.floor(Math.min(w, h - 20) / n)
+  let rects = ''
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      seed = (seed * 1103515245 + 12345) >>> 0
+      const finder = (x < 7 && y < 7) || (x >= n - 7 && y < 7) || (x < 7 && y >= n - 7)
+      const on = finder
+        ? x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4)
+        : (seed >> 16) % 2 === 0
+      if (on) rects += `<rect x="${x * cell}" y="${y * cell}" width="${cell}" height="${cell}"/>`
+    }
+  }
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="#fff"/><g fill="#222">${rects}</g><text x="${w / 2}" y="${h - 4}" text-anchor="middle" font-size="12" font-family="monospace" fill="#333">${text.replace(/[<>&"]/g, '')}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+function payRoad(payType: string, order: { orderNo: string; payPrice: string }) {
+  switch (payType) {
+    case 'weixin':
+      return {
+        payType,
+        orderNo: order.orderNo,
+        jsConfig: {
+          appId: 'wx-demo',
+          nonceStr: 'demo',
+          partnerid: '1900000109',
+          packages: 'Sign=WXPay',
+          timeStamp: String(Math.floor(Date.now() / 1000)),
+          paySign: 'demo',
+          mwebUrl: '',
+        },
+      }
+    case 'alipay':
+      return {
+        payType,
+        orderNo: order.orderNo,
+        alipayRequest: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order.orderNo, total_amount: order.payPrice }))}`,
+      }
+    case 'sybWeScanCodePay':
+    case 'sybAliScanCodePay':
+    case 'sybQuickScanCodePay':
+      return { payType, orderNo: order.orderNo, sybpayInfo: `https://syb.allinpay.com/qr/${order.orderNo}`, scanCodeTimeout: 15 }
+    default:
+      return null
+  }
+}
+
+export const orderHandlers = [
+  handle(
+    'getOrderDetail',
+    o.getOrderDetail,
+    ({ params, user }) => {
+      const order = ordersOf(user!.id).find((x) => x.orderNo === params.orderNo)
+      return order ? ok(order) : fail('订单不存在')
+    },
+    auth,
+  ),
+  handle('orderNum', o.orderNum, ({ user }) => ok(orderCounters(user!)), auth),
+  handle(
+    'orderListApi',
+    o.orderListApi,
+    ({ fields, user }) => {
+      const status = fields.status === undefined || fields.status === '' ? -1 : Number(fields.status)
+      const list = ordersOf(user!.id).filter((x) => status === -1 || x.status === status)
+      return ok(paginate(list, fields))
+    },
+    auth,
+  ),
+  handle(
+    'preOrderApi',
+    o.preOrderApi,
+    ({ fields, user }) => {
+      const lines = Array.isArray(fields.orderDetails) ? fields.orderDetails : []
+      if (!lines.length) return fail('请选择商品')
+      const orderNo = `PRE${Date.now()}${orderSide.preOrders.size}`
+      orderSide.preOrders.set(orderNo, { uid: user!.id, lines })
+      return ok({ orderNo })
+    },
+    auth,
+  ),
+  handle(
+    'orderPayApi',
+    o.orderPayApi,
+    ({ fields, user }) => {
+      const order = ordersOf(user!.id).find((x) => x.orderNo === String(fields.orderNo ?? ''))
+      if (!order) return fail('订单不存在')
+      if (order.paid) return fail('订单已支付')
+      if (order.status === 9) return fail('订单已取消')
+      const payType = String(fields.payType ?? '')
+      const offered = OFFERED.some(([v, on]) => v === payType && on)
+      if (!offered) return fail('暂不支持该支付方式')
+      const account = BALANCE_ACCOUNT[payType]
+      if (account !== undefined) {
+        const acc = accountsOf(user!.id)[account]
+        const balance = cents(acc?.balance ?? 0)
+        const due = cents(order.payPrice)
+        if (due > balance) return fail(payType === 'yue' ? '消费券余额不足' : '账户余额不足')
+        acc.balance = ((balance - due) / 100).toFixed(2)
+        order.paid = true
+        order.payType = payType
+        order.status = 1
+        return ok({ payType, status: true, orderNo: order.orderNo })
+      }
+      // Outside roads: the order stays unpaid until the provider reports back.
+      const road = payRoad(payType, order)
+      return road ? ok(road) : fail('暂不支持该支付方式')
+    },
+    auth,
+  ),
+  handle('orderStatusImgApi', o.orderStatusImgApi, () =>
+    ok(
+      ['await_pay', 'await_shipped', 'receiving', 'spike', 'complete'].map((title, i) => ({
+        title,
+        pic: pic('banner', `order-status-${title}`, ['等待付款', '等待发货', '等待收货', '待核销', '交易完成'][i]),
+      })),
+    ),
+  ),
+  handle('strToBase64Api', o.strToBase64Api, ({ fields }) => {
+    const text = String(fields.text ?? '')
+    if (!text) return fail('内容不能为空')
+    return ok({ code: codePicture(text, Number(fields.width) || 145, Number(fields.height) || 145) })
+  }),
+  handle(
+    'orderTake',
+    o.orderTake,
+    ({ params, user }) => {
+      const order = ordersOf(user!.id).find((x) => x.orderNo === params.orderNo)
+      if (!order) return fail('订单不存在')
+      if (order.status !== 4) return fail('该订单当前无法确认收货')
+      order.status = 5
+      return ok(null, '收货成功')
+    },
+    auth,
+  ),
+  handle(
+    'orderDel',
+    o.orderDel,
+    ({ params, user }) => {
+      const order = ordersOf(user!.id).find((x) => x.orderNo === params.orderNo)
+      if (!order) return fail('订单不存在')
+      if (![5, 6, 9].includes(order.status)) return fail('该订单当前无法删除')
+      orderSide.orders = orderSide.orders.filter((x) => x !== order)
+      return ok(null, '删除成功')
+    },
+    auth,
+  ),
+  handle(
+    'orderCancel',
+    o.orderCancel,
+    ({ params, user }) => {
+      const order = ordersOf(user!.id).find((x) => x.orderNo === params.orderNo)
+      if (!order) return fail('订单不存在')
+      if (order.status !== 0 || order.paid) return fail('该订单当前无法取消')
+      order.status = 9
+      return ok(null, '取消成功')
+    },
+    auth,
+  ),
+  handle(
+    'wechatQueryPayResult',
+    o.wechatQueryPayResult,
+    ({ fields, user }) => {
+      const order = ordersOf(user!.id).find((x) => x.orderNo === String(fields.orderNo ?? ''))
+      return order ? ok(!!order.paid) : fail('订单不存在')
+    },
+    auth,
+  ),
+  handle(
+    'getPayConfigApi',
+    o.getPayConfigApi,
+    ({ fields, user }) => {
+      const withBalance = String(fields.withBalance) === 'true'
+      const acc = accountsOf(user!.id)
+      const payList = OFFERED.map(([value, on]) => {
+        const code = BALANCE_ACCOUNT[value]
+        return {
+          value,
+          payStatus: on ? 1 : 0,
+          ...(code !== undefined && withBalance ? { userBalance: acc[code]?.balance ?? '0.00' } : {}),
+        }
+      })
+      return ok({ payList, userBalance: acc[30]?.balance ?? '0.00' })
+    },
+    auth,
+  ),
+]

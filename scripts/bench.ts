@@ -1,0 +1,110 @@
+// npm run bench: loads the production build in chromium on a throttled phone (4x CPU, 150 ms
+// latency, 1.6 Mbps) and prints the medians of 5 cold loads:
+//   - first contentful paint of the home page;
+//   - home content painted on a cold start, and on a start with a snapshot;
+//   - a tap on a product card to the next page painted;
+//   - the bytes the entry page loads.
+// Build first (npm run build); the script starts the demo server itself.
+import { chromium, type Page } from '@playwright/test'
+import { spawn } from 'node:child_process'
+import { findChromium } from './chromium'
+
+const PORT = Number(process.env.BENCH_PORT ?? 5191)
+const BASE = `http://127.0.0.1:${PORT}/`
+const RUNS = Number(process.env.RUNS ?? 5)
+/** The home page marks its laid-out content with this attribute once it has painted. */
+const CONTENT = '[data-home-content]'
+const PRODUCT_CARD = '[data-product-card]'
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? s[Math.floor(s.length / 2)] : NaN
+}
+
+async function throttle(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+}
+
+async function waitServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(BASE)).ok) return
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error('demo server did not start')
+}
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts'], {
+  env: { ...process.env, PORT: String(PORT), TSX_TSCONFIG_PATH: 'tsconfig.app.json' },
+  stdio: 'ignore',
+})
+try {
+  await waitServer()
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] })
+  const fcp: number[] = []
+  const cold: number[] = []
+  const warm: number[] = []
+  const tap: number[] = []
+  let entryBytes = 0
+  for (let run = 0; run < RUNS; run++) {
+    const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await ctx.newPage()
+    await throttle(page)
+    let bytes = 0
+    page.on('response', async (r) => {
+      const t = r.request().resourceType()
+      if (t === 'script' || t === 'stylesheet' || t === 'document') bytes += Number((await r.allHeaders())['content-length'] ?? 0)
+    })
+    const t0 = Date.now()
+    await page.goto(BASE)
+    const paint = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
+          const v = find()
+          if (v) return resolve(v)
+          new PerformanceObserver(() => {
+            const x = find()
+            if (x) resolve(x)
+          }).observe({ type: 'paint', buffered: true })
+        }),
+    )
+    fcp.push(paint)
+    await page.waitForSelector(CONTENT, { timeout: 60_000 }).catch(() => undefined)
+    cold.push(Date.now() - t0)
+    if (run === 0) entryBytes = bytes
+    // A second start: the snapshot shows the content before the calls answer.
+    const t1 = Date.now()
+    await page.reload()
+    await page.waitForSelector(CONTENT, { timeout: 60_000 }).catch(() => undefined)
+    warm.push(Date.now() - t1)
+    const card = page.locator(PRODUCT_CARD).first()
+    if (await card.count()) {
+      const t2 = Date.now()
+      await card.tap()
+      await page.waitForFunction(() => document.querySelectorAll('.page-host:not([style*="display: none"])').length > 0 && !location.hash.includes('pages/index/index'))
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      tap.push(Date.now() - t2)
+    }
+    await ctx.close()
+  }
+  await browser.close()
+  const ms = (xs: number[]) => (xs.length ? `${Math.round(median(xs))} ms` : 'n/a')
+  console.log(`Runs: ${RUNS} (medians), 4x CPU, 150 ms / 1.6 Mbps`)
+  console.log(`first contentful paint (home)      ${ms(fcp)}`)
+  console.log(`home content, cold start           ${ms(cold)}`)
+  console.log(`home content, start with snapshot  ${ms(warm)}`)
+  console.log(`tap on a product card to next page ${ms(tap)}`)
+  console.log(`entry page bytes (transferred)     ${(entryBytes / 1024).toFixed(1)} KB`)
+} finally {
+  server.kill()
+}

@@ -1,0 +1,47 @@
+// Order API: shop orders — the pay call, details, counters, status pictures, the pick-up code
+// picture, take delivery, delete, cancel, the pay result query — and the pay settings behind the
+// store's pay-method list.
+import { send, type OperationTable } from './client'
+import type { OrderCounters, OrderRecord, Paged, PageQuery, PayConfigAnswer, PayResponse } from './types'
+
+export const orderOps = {
+  getOrderDetail: { method: 'GET', path: 'order/detail/:orderNo' },
+  orderNum: { method: 'GET', path: 'order/data' },
+  orderListApi: { method: 'GET', path: 'order/list' },
+  preOrderApi: { method: 'POST', path: 'order/pre/order' },
+  orderPayApi: { method: 'POST', path: 'order/pay' },
+  orderStatusImgApi: { method: 'GET', path: 'order/status/image' },
+  strToBase64Api: { method: 'POST', path: 'qrcode/str2base64' },
+  orderTake: { method: 'POST', path: 'order/take/:orderNo' },
+  orderDel: { method: 'POST', path: 'order/delete/:orderNo' },
+  orderCancel: { method: 'POST', path: 'order/cancel/:orderNo' },
+  wechatQueryPayResult: { method: 'GET', path: 'pay/queryPayResult' },
+  getPayConfigApi: { method: 'GET', path: 'pay/get/config' },
+} as const satisfies OperationTable
+
+const o = orderOps
+
+export const getOrderDetail = (orderNo: string) => send<OrderRecord>(o.getOrderDetail, undefined, { orderNo })
+export const orderNum = () => send<OrderCounters>(o.orderNum)
+/** The buyer's orders; `status` -1 lists every status. */
+export const orderListApi = (query: PageQuery & { status: number }) =>
+  send<Paged<OrderRecord>>(o.orderListApi, { limit: 10, ...query })
+/** Starts checkout from cart lines or a product bought at once; `orderNo` names the pre-order. */
+export const preOrderApi = (body: {
+  preOrderType: 'shoppingCart' | 'buyNow'
+  orderDetails: Array<{ shoppingCartId?: number; productId?: number; attrValueId?: number; productNum?: number }>
+}) => send<{ orderNo: string }>(o.preOrderApi, body)
+export const orderPayApi = (body: { orderNo: string; payChannel: string; payType: string; scene: 0 | 1177 }) =>
+  send<PayResponse>(o.orderPayApi, body)
+export const orderStatusImgApi = () => send<Array<{ title: string; pic: string }>>(o.orderStatusImgApi)
+/** Sizes travel as text ("145"). `data.code` is a picture source of the code. */
+export const strToBase64Api = (body: { height: string; text: string; width: string }) =>
+  send<{ code: string }>(o.strToBase64Api, body)
+export const orderTake = (orderNo: string) => send<null>(o.orderTake, undefined, { orderNo })
+export const orderDel = (orderNo: string) => send<null>(o.orderDel, undefined, { orderNo })
+export const orderCancel = (orderNo: string) => send<null>(o.orderCancel, undefined, { orderNo })
+/** Truthy `data` once the order is paid. */
+export const wechatQueryPayResult = (query: { orderType: 'order' | 'svip'; orderNo: string }) =>
+  send<boolean>(o.wechatQueryPayResult, query)
+/** Which pay methods the server offers; `withBalance` also asks for the user's balances. */
+export const getPayConfigApi = (query: { withBalance: boolean }) => send<PayConfigAnswer>(o.getPayConfigApi, query)

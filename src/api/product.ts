@@ -1,0 +1,107 @@
+// Product API: the category tree and product lists, product details with the collection, adding
+// to the shop cart and its counter, and the recommended products. The cart tab's own operations
+// are the cart API's.
+import { send, type OperationTable } from './client'
+import type { CategoryNode, Id, Paged, PageQuery } from './types'
+
+export const productOps = {
+  getCategoryList: { method: 'GET', path: 'category' },
+  // The category tab fetches this path itself, outside the client; the entry is here so the
+  // path has one home and the demo can serve it.
+  getProductList: { method: 'GET', path: 'product/list' },
+  getProductDetail: { method: 'GET', path: 'product/info/:id' },
+  getGoodsDetail: { method: 'GET', path: 'product/detail/:id' },
+  getProductHot: { method: 'GET', path: 'product/hot' },
+  collectAddApi: { method: 'POST', path: 'collect/add/:productId' },
+  collectCancelApi: { method: 'POST', path: 'collect/cancel/:productId' },
+
+  getCartCounts: { method: 'GET', path: 'cart/count' },
+  cartAddApi: { method: 'POST', path: 'cart/save' },
+  cartBatchAddApi: { method: 'POST', path: 'cart/batch/add' },
+} as const satisfies OperationTable
+
+const o = productOps
+
+export interface ProductCard {
+  id: number
+  name: string
+  image: string
+  price: string
+  otPrice: string
+  sales: number
+  stock: number
+  [key: string]: unknown
+}
+
+export interface ProductInfo {
+  id: number
+  name: string
+  image: string
+  sliderImage: string | string[]
+  content: string
+  type: number
+  price: string
+  otPrice: string
+  vipPrice?: string
+  cost?: string
+  unitName?: string
+  activityStyle?: string
+  merId: number
+  systemFormId?: number
+  [key: string]: unknown
+}
+
+export interface ProductSku {
+  id: number
+  sku: string
+  image: string
+  price: string
+  otPrice: string
+  vipPrice?: string
+  cost?: string
+  stock: number
+  groupStock?: number
+  isDefault?: boolean
+}
+
+export interface ProductAttr {
+  id: number
+  attributeName: string
+  optionList: Array<{ optionName: string; image?: string }>
+}
+
+export interface ProductDetail {
+  productInfo: ProductInfo
+  productValue: Record<string, ProductSku>
+  productAttr: ProductAttr[]
+  guaranteeList?: Array<{ name: string; content?: string }>
+  userCollect?: boolean
+  merchantInfo?: Record<string, unknown>
+  [key: string]: unknown
+}
+
+export interface ProductListQuery extends PageQuery {
+  cid?: Id
+  keyword?: string
+  productType?: number
+  priceOrder?: string
+  salesOrder?: string
+}
+
+export const getCategoryList = () => send<CategoryNode[]>(o.getCategoryList)
+export const getProductList = (query: ProductListQuery) => send<Paged<ProductCard>>(o.getProductList, { limit: 10, ...query })
+/** The product record an article points to, under `storeInfo`. */
+export const getProductDetail = (id: Id) => send<{ storeInfo: ProductInfo }>(o.getProductDetail, undefined, { id })
+/** The product page's record: the product, its SKUs keyed by option names and its attributes. */
+export const getGoodsDetail = (id: Id, query: { type?: number | string } = {}) =>
+  send<ProductDetail>(o.getGoodsDetail, query, { id })
+export const getProductHot = (query: PageQuery) => send<Paged<ProductCard>>(o.getProductHot, { limit: 10, ...query })
+export const collectAddApi = (productId: Id) => send<null>(o.collectAddApi, undefined, { productId })
+export const collectCancelApi = (productId: Id) => send<null>(o.collectCancelApi, undefined, { productId })
+
+export const getCartCounts = (query: { numType: boolean; type: 'total' | 'sum' } = { numType: true, type: 'total' }) =>
+  send<{ count: number }>(o.getCartCounts, query)
+export const cartAddApi = (body: { productId: number; productAttrUnique: Id; cartNum: number }) =>
+  send<{ cartId: number }>(o.cartAddApi, body)
+export const cartBatchAddApi = (list: Array<{ productId: number; productAttrUnique: Id; cartNum: number }>) =>
+  send<null>(o.cartBatchAddApi, list)

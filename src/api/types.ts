@@ -1,0 +1,352 @@
+// Records the server sends that more than one family or page reads. Amounts travel as decimal
+// text; flags and counts often arrive as text too, so readers convert before they compare.
+import type { UserInfo } from '@/store/types'
+
+export type { UserInfo, MerchantEmployee, PayMethod, PayConfigResult } from '@/store/types'
+
+export type Id = string | number
+export type Money = string
+
+/** A paged answer: one page of `list` and the number of pages. */
+export interface Paged<T> {
+  list: T[]
+  totalPage: number
+  total?: number
+  page?: number
+  limit?: number
+}
+
+export interface PageQuery {
+  page: number
+  limit?: number
+}
+
+/** The sign-in record: the user record plus the session token and, for a code sign-in, the new-user gift. */
+export interface SignInRecord extends UserInfo {
+  token: string
+  isNew?: boolean
+  newPeopleCouponList?: Coupon[]
+}
+
+export interface Coupon {
+  id: number
+  name: string
+  category?: number
+  money: Money
+  minPrice: Money | number
+  productVoList?: Array<{ image: string; price: Money }>
+  lastTotal?: number
+  isLimited?: boolean
+  isUserReceive?: boolean
+  [key: string]: unknown
+}
+
+export interface Address {
+  id: number
+  realName: string
+  phone: string
+  isDefault: boolean | number
+  province: string
+  city: string
+  district: string
+  street?: string
+  detail: string
+}
+
+export interface IntegralAccount {
+  balance: Money
+  freezeBalance: Money
+  auctionRechargeStatus?: boolean
+  auctionExchangeStatus?: boolean
+  auctionWithdrawStatus?: boolean
+  auctionExchangePickUpStatus?: boolean
+  pickUpStatus?: boolean
+  awardWithdrawStatus?: boolean
+  awardExchangeOtherStatus?: boolean
+  getExchangeAdcStatus?: boolean
+  tpWalletStatus?: boolean
+  withdrawToTpWalletStatus?: boolean
+  [key: string]: unknown
+}
+
+export interface WalletRecord {
+  id?: number
+  remark: string
+  createTime: string
+  amount: Money
+  incomeExpenditure: 1 | 2 | number
+  orderNo?: string
+  fee?: Money
+}
+
+export interface BankCard {
+  id: number
+  bankName: string
+  bankAccount: string
+  createTime: string
+  bankCode?: string
+  bankUser?: string
+  bankBranch?: string
+  relatedCardNo?: string
+}
+
+export interface WithdrawConfig {
+  bonus: Money
+  minWithdrawalAmount: Money
+  maxWithdrawalAmount: Money
+  serviceChargeScale: Money | number
+  [key: string]: unknown
+}
+
+export interface WithdrawRecord {
+  id: number
+  withdrawApplyAmount: Money
+  withdrawAmount: Money
+  createTime: string
+  /** 0 awaiting review, 1 succeeded, 2 failed. */
+  status: number
+  reason?: string
+  [key: string]: unknown
+}
+
+export interface RealNameRecord {
+  identityStatus?: number
+  identityRemark?: string
+  realName?: string
+  identityCardNo?: string
+  identityCardFront?: string
+  identityCardBack?: string
+}
+
+export interface TeamMember {
+  avatar: string
+  nickname: string
+  teamLevelIcon?: string
+  starLevelIcon?: string
+  recharge: Money
+  rechargeUser: Money
+  createTime: string
+  [key: string]: unknown
+}
+
+export interface TeamStatSum {
+  count: number
+  totalAuctionServiceNum: number
+  totalAuctionServiceMyNum: number
+  firstSpreadNum: number
+  secondSpreadNum: number
+}
+
+/** The site's home configuration. */
+export interface IndexData {
+  logoUrl: string
+  yzfUrl: string
+  consumerHotline: string
+  consumerH5Url: string
+  consumerType: string
+  [key: string]: unknown
+}
+
+export interface AppVersionRecord {
+  appVersion: string
+  androidAddress: string
+  iosAddress: string
+  openUpgrade: string | boolean
+  appName: string
+  logOurl: string
+  upgradeInfo: string
+}
+
+export interface SplashAdvert {
+  splashAdSwitch: number | string | boolean
+  adList: Array<{ pic: string; url?: string; name?: string }>
+  splashAdShowInterval: number | string
+}
+
+export interface LayoutPage {
+  id?: number
+  title: string
+  titleColor?: string
+  titleBgColor?: string
+  value: Record<string, LayoutBlock>
+  isBgColor?: boolean | number
+  colorPicker?: string
+  isBgPic?: boolean | number
+  bgPic?: string
+  bgTabVal?: number
+  [key: string]: unknown
+}
+
+export interface LayoutBlock {
+  name: string
+  [key: string]: unknown
+}
+
+export interface CategoryTile {
+  id: number
+  name: string
+  pic: string
+  [key: string]: unknown
+}
+
+export interface CategoryNode {
+  id: number
+  pid: number
+  name: string
+  icon?: string
+  childList?: CategoryNode[]
+}
+
+export interface Article {
+  title: string
+  content: string
+  productId?: number
+  synopsis?: string
+  imageInput?: string[]
+  [key: string]: unknown
+}
+
+/** Site-wide settings behind the store's start-up loads. */
+export interface GlobalConfig {
+  frontDomain: string
+  imageDomain?: string
+  authorizeInfo: string
+  authorizeFilingNum: string
+  usdtPay: boolean | number | string
+  bottomNavigationIsCustom: boolean | number | string
+  [key: string]: unknown
+}
+
+export interface LoginConfig {
+  publicLoginType?: string
+  [key: string]: unknown
+}
+
+/** What the server offers of the pay methods: one entry per offered code, in the order it lists them. */
+export interface PayOffer {
+  value: string
+  payStatus: boolean | number | string
+  userBalance?: Money
+}
+
+export interface PayConfigAnswer {
+  payList: PayOffer[]
+  userBalance: Money
+}
+
+export interface OrderLine {
+  productId: number
+  attrValueId: number
+  image: string
+  productName: string
+  sku: string
+  price: Money
+  payNum: number
+  applyRefundNum?: number
+  refundNum?: number
+}
+
+export interface MerchantOrder {
+  merId: number
+  merName: string
+  merPhone?: string
+  merAddressDetail?: string
+  merLatitude?: string
+  merLongitude?: string
+  shippingType: 1 | 2 | number
+  verifyCode?: string
+  systemStore?: { dayTime: string }
+  isSplitDelivery?: boolean
+  deliveryType?: string
+  userRemark?: string
+  realName?: string
+  userPhone?: string
+  userAddress?: string
+  orderInfoList: OrderLine[]
+}
+
+export interface OrderRecord {
+  id: number
+  orderNo: string
+  type: number
+  secondType: number
+  status: number
+  refundStatus: number
+  paid: boolean | number
+  payType: string
+  createTime: string
+  payPrice: Money
+  merchantOrderList: MerchantOrder[]
+  orderExtend?: string
+  [key: string]: unknown
+}
+
+export interface OrderCounters {
+  awaitPayCount: number
+  awaitShippedCount: number
+  receiptCount: number
+  verificationCount: number
+  awaitReplyCount: number
+  refundCount: number
+}
+
+export interface PayResponse {
+  payType: string
+  jsConfig?: Record<string, string>
+  alipayRequest?: string
+  wxpayRequest?: string
+  qrDataUrl?: string
+  unionPay?: unknown
+  sybpayInfo?: string
+  scanCodeTimeout?: number
+  orderNo?: string
+  status?: boolean
+  usdt?: { usdtWalletAddress: string; usdtAmount: Money; cnyAmount: Money; usdtPrice: Money; frontUrl?: string }
+  [key: string]: unknown
+}
+
+export interface SeckillSlot {
+  id: number
+  date: string
+  startTime: string
+  endTime: string
+  status: number
+  [key: string]: unknown
+}
+
+export interface CommunityNote {
+  id: number
+  type: 1 | 2 | number
+  cover: string
+  title?: string
+  authorId?: number
+  authorName?: string
+  authorAvatar?: string
+  likeNum?: number
+  userIsLike?: boolean
+  video?: string
+  [key: string]: unknown
+}
+
+export interface CommunityAuthor {
+  authorId: number
+  authorAvatar: string
+  authorName: string
+  authorSignature: string
+  fansNum: number
+  isConcerned: boolean
+  noteList: CommunityNote[]
+}
+
+export interface CommunityProfile {
+  id: number
+  avatar: string
+  nickname: string
+  isLogoff?: boolean
+  userLevelIcon?: string
+  signature: string
+  isConcerned: boolean
+  concernedNum: number
+  fansNum: number
+  likeNum: number
+}

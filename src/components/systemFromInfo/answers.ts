@@ -1,0 +1,26 @@
+// Custom-form answers as the order keeps them: {title, value}, where a value is text, a list of
+// picture addresses or a list of texts (a date range).
+
+export interface FormAnswer {
+  title: string
+  value: unknown
+}
+
+export type ShownAnswer = { title: string; kind: 'text'; text: string } | { title: string; kind: 'pictures'; pictures: string[] }
+
+const PICTURE = /^(data:image\/|blob:)|\.(png|jpe?g|gif|webp|bmp|svg)(\?.*)?$/i
+export const EMPTY_ANSWER = '未填写'
+
+export function showAnswer(a: FormAnswer): ShownAnswer {
+  const title = String(a?.title ?? '')
+  const v = a?.value
+  if (Array.isArray(v)) {
+    const items = v.filter((x) => x !== null && x !== undefined && String(x).trim() !== '').map(String)
+    if (items.length && items.every((x) => PICTURE.test(x.trim()))) return { title, kind: 'pictures', pictures: items }
+    // Two entries are a range (dates or times); more are several choices.
+    const text = items.length === 2 ? items.join(' 至 ') : items.join('，')
+    return { title, kind: 'text', text: text || EMPTY_ANSWER }
+  }
+  const text = v === null || v === undefined ? '' : String(v).trim()
+  return { title, kind: 'text', text: text || EMPTY_ANSWER }
+}

@@ -1,0 +1,53 @@
+// What happens once the server has accepted a sign-in: the session enters the store, the
+// background loads start, and the app starts over at the page the user came for. Shared by the
+// sign-in page, the phone-binding form and the web sign-in return.
+import { parseUrl, reLaunch } from '@/platform'
+import type { SignInRecord } from '@/api/types'
+import { useAppStore } from '@/store'
+import { Cache, CACHE_KEYS } from '@/utils/cache'
+import { silenceBindingSpread } from '@/utils'
+
+export const HOME_ROUTE = '/pages/index/index'
+export const LOGIN_ROUTE = '/pages/users/login/index'
+
+export type { SignInRecord }
+
+/** Where the app starts over after a sign-in: the cached return route, unless that is missing,
+ *  unknown, or the sign-in page itself. */
+export function returnRoute(): string {
+  const back = Cache.get(CACHE_KEYS.loginBackUrl).trim()
+  if (!back || back.includes(LOGIN_ROUTE)) return HOME_ROUTE
+  const parsed = parseUrl(back)
+  // A route that left the page table would strand a signed-in user on the sign-in page.
+  if (!parsed || `/${parsed.route}` === LOGIN_ROUTE) return HOME_ROUTE
+  return back.startsWith('/') ? back : `/${back}`
+}
+
+/** A new user's welcome coupons, offered once by the home page; anyone else's stale list goes. */
+export function rememberNewGift(record: SignInRecord): void {
+  const list = record.newPeopleCouponList
+  if (record.isNew && Array.isArray(list) && list.length > 0) Cache.set(CACHE_KEYS.newGift, list)
+  else Cache.clear(CACHE_KEYS.newGift)
+}
+
+export interface AfterSignInOptions {
+  /** A code sign-in also hands over the new-user coupons; a password sign-in leaves them be. */
+  viaCode?: boolean
+}
+
+/** Runs the steps after a successful sign-in, in their order and without waiting on any. */
+export function afterSignIn(record: SignInRecord, options: AfterSignInOptions = {}): void {
+  const store = useAppStore()
+  store.LOGIN({ token: String(record.token ?? '') })
+  if (options.viaCode) rememberNewGift(record)
+  void store.GetTokenIsExist()
+  try {
+    silenceBindingSpread(true, store.globalData.spread ?? 0)
+  } catch {
+    // The binding is silent by contract; it must never keep the user on the sign-in page.
+  }
+  void store.GetGlobalConfig()
+  store.UPDATE_USERINFO(record)
+  store.SETUID(record.id ?? 0)
+  reLaunch({ url: returnRoute() })
+}

@@ -1,0 +1,70 @@
+// The embedded web view: which outside addresses it may load, how it is sandboxed and how it is
+// sized to the window. A phone shell would show a native web view; the browser shows an iframe.
+
+/** Hosts of the demo on this machine, the only ones reached over plain http. */
+export const LOOPBACK_HOSTS: readonly string[] = ['127.0.0.1', 'localhost', '[::1]']
+
+/** How long the page waits after it is ready before it sizes the web view. */
+export const WEBVIEW_SIZE_DELAY = 400
+
+function currentOrigin(): string {
+  return globalThis.location?.origin ?? ''
+}
+
+/**
+ * The address as the web view may load it, or null. Only https loads, and http only for the
+ * loopback host of the demo: a javascript:, data: or file: address would run in or read from
+ * the app, and a plain-http page could be changed on the way.
+ */
+export function checkWebUrl(raw: unknown, loopback: readonly string[] = LOOPBACK_HOSTS): string | null {
+  if (typeof raw !== 'string') return null
+  const text = raw.trim()
+  if (!text) return null
+  let url: URL
+  try {
+    url = new URL(text)
+  } catch {
+    return null
+  }
+  if (url.username || url.password) return null
+  if (url.protocol === 'https:') return url.href
+  if (url.protocol === 'http:' && loopback.includes(url.hostname.toLowerCase())) return url.href
+  return null
+}
+
+/** Appends one query pair with "?" or "&" as the address needs, before any "#" part. */
+export function withQueryParam(url: string, key: string, value: string): string {
+  const hashAt = url.indexOf('#')
+  const base = hashAt < 0 ? url : url.slice(0, hashAt)
+  const hash = hashAt < 0 ? '' : url.slice(hashAt)
+  const sep = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&'
+  return `${base}${sep}${encodeURIComponent(key)}=${encodeURIComponent(value)}${hash}`
+}
+
+/**
+ * Sandbox of the frame. Outside pages keep their own origin (chat pages need their cookies); a
+ * page of the app's own origin does not, since scripts with the same origin could lift the
+ * sandbox and reach into the app.
+ */
+export function webViewSandbox(url: string, appOrigin: string = currentOrigin()): string {
+  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+  let origin = ''
+  try {
+    origin = new URL(url).origin
+  } catch {
+    return base
+  }
+  return origin && origin === appOrigin ? base : `${base} allow-same-origin`
+}
+
+export interface WebViewBox {
+  top: number
+  height: number
+}
+
+/** Top at the element's measured top (0 when none), height the rest of the window. */
+export function webViewBox(measuredTop: number | null | undefined, windowHeight: number | null | undefined): WebViewBox {
+  const top = Number(measuredTop) > 0 ? Number(measuredTop) : 0
+  const h = Number(windowHeight) > 0 ? Number(windowHeight) : 0
+  return { top, height: h > top ? h - top : h }
+}
