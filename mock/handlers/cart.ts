@@ -65,7 +65,14 @@ function seedCart(): CartRow[] {
   const row = (id: number, productId: number, option: number, cartNum: number): CartRow => {
     const p = productOf(productId)!
     const s = skusOf(p)[option]
-    return { id, uid: 1, productId, productAttrUnique: s.id, cartNum, snapshot: { proName: p.name, image: p.image, sku: s.sku, price: s.price } }
+    return {
+      id,
+      uid: 1,
+      productId,
+      productAttrUnique: s.id,
+      cartNum,
+      snapshot: { proName: p.name, image: p.image, sku: s.sku, price: s.price },
+    }
   }
   const removedSpec = row(5, 6, 0, 1)
   return [
@@ -82,7 +89,13 @@ function seedCart(): CartRow[] {
       productId: GONE_PRODUCT_ID,
       productAttrUnique: GONE_PRODUCT_ID * 100 + 1,
       cartNum: 2,
-      snapshot: { proName: '韩国蜂蜜柚子茶 1kg', image: pic('product', GONE_PRODUCT_ID, '柚子'), sku: '1kg 罐装', price: '45.00', merId: 1 } as CartRow['snapshot'],
+      snapshot: {
+        proName: '韩国蜂蜜柚子茶 1kg',
+        image: pic('product', GONE_PRODUCT_ID, '柚子'),
+        sku: '1kg 罐装',
+        price: '45.00',
+        merId: 1,
+      } as CartRow['snapshot'],
     },
   ]
 }
@@ -161,7 +174,12 @@ export const cartHandlers = [
         same.cartNum = Math.min(same.cartNum + n, MAX_LINE)
         ps.cart = ps.cart.filter((r) => r !== row)
       } else {
-        Object.assign(row, { productId: p.id, productAttrUnique: sku.id, cartNum: n, snapshot: { proName: p.name, image: p.image, sku: sku.sku, price: sku.price } })
+        Object.assign(row, {
+          productId: p.id,
+          productAttrUnique: sku.id,
+          cartNum: n,
+          snapshot: { proName: p.name, image: p.image, sku: sku.sku, price: sku.price },
+        })
       }
       return ok(null, '修改成功')
     },

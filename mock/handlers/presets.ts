@@ -116,6 +116,9 @@ const svg = (body: string) =>
   new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' } })
 
 export const presetHandlers = [
-  http.get('*/vantorimage/presets/:file', ({ params }) => svg(presetSvg(String(params.file)))),
+  // Preset names may sit in folders ("adminImg/sjgl.png"); the picture is chosen by the file name.
+  http.get('*/vantorimage/presets/*', ({ request }) =>
+    svg(presetSvg(decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? ''))),
+  ),
   http.get('*/vantorimage/public/:file', () => svg(LOGO)),
 ]

@@ -1,7 +1,7 @@
 // The one gate for links the server names (menu entries, layout links, ledger links, the return
 // addresses of hosted cashiers). They open only as routes of the page table; an outside https
 // address goes to the in-app web page, and only where the caller allows it.
-import { buildUrl, navigateTo, parseUrl, reLaunch, redirectTo, switchTab, toast } from '@/platform'
+import { buildUrl, checkWebUrl, navigateTo, parseUrl, reLaunch, redirectTo, switchTab, toast } from '@/platform'
 
 export const WEB_PAGE_ROUTE = 'pages/users/web_page/index'
 export const NO_PAGE_TEXT = '页面不存在'
@@ -18,19 +18,10 @@ export interface ServerRouteOptions {
   animationDuration?: number
 }
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]'])
 
 /** An address the in-app web page may load: https, or plain http on the demo's own machine. */
 export function isSafeWebUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  let u: URL
-  try {
-    u = new URL(url.trim())
-  } catch {
-    return false
-  }
-  if (u.protocol === 'https:') return !!u.hostname
-  return u.protocol === 'http:' && LOOPBACK.has(u.hostname)
+  return checkWebUrl(url) !== null
 }
 
 function refuse(text: string): false {

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { boot, getCurrentPages } from '@/platform'
 import Menus from './menus.vue'
 import { getNum } from './menu-pages'
+import { BAD_LINK_TEXT } from '@/utils/route-guard'
 
 const item = (title: string, status: unknown = true, link = '/pages/goods_cate/index') => ({
   status,
@@ -103,7 +104,7 @@ describe('menus', () => {
     const [inside, outside] = w.findAll('.menus__item')
     await outside.trigger('click')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
-    expect(document.querySelector('.van-toast')?.textContent).toContain('无法打开该链接')
+    expect(document.querySelector('.van-toast')?.textContent).toContain(BAD_LINK_TEXT)
     await inside.trigger('click')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/goods/goods_list/index'])
     w.unmount()

@@ -12,8 +12,7 @@ export const ALL_THIRD = Object.freeze({ index: '000', name: '全部三级类' }
 /** The key of the price-order control. */
 export const PRICE_FILTER = 'a04'
 
-const childrenOf = (node: CategoryNode | undefined): CategoryNode[] =>
-  Array.isArray(node?.childList) ? node.childList : []
+const childrenOf = (node: CategoryNode | undefined): CategoryNode[] => (Array.isArray(node?.childList) ? node.childList : [])
 
 export const hasChildren = (node: CategoryNode | undefined) => childrenOf(node).length > 0
 

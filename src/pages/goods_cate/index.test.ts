@@ -77,7 +77,9 @@ const el = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${
 const names = () => [...document.querySelectorAll('[data-testid="cate-product"] h3')].map((n) => n.textContent)
 
 async function choose(drop: 'drop-second' | 'drop-third', label: string) {
-  const item = [...document.querySelectorAll<HTMLElement>(`[data-testid="${drop}"] li`)].find((li) => li.textContent?.trim() === label)
+  const item = [...document.querySelectorAll<HTMLElement>(`[data-testid="${drop}"] li`)].find(
+    (li) => li.textContent?.trim() === label,
+  )
   if (!item) throw new Error(`no "${label}" in ${drop}`)
   await tap(item)
 }
@@ -166,9 +168,7 @@ describe('category tab', () => {
   it('ignores a bottom reach while a page loads and drops a page that belongs to an earlier choice', async () => {
     useTree(SMALL_TREE)
     let release: () => void = () => {}
-    useProducts(25, (page, cid) =>
-      page === 2 && cid.startsWith('1,') ? new Promise<void>((r) => (release = r)) : undefined,
-    )
+    useProducts(25, (page, cid) => (page === 2 && cid.startsWith('1,') ? new Promise<void>((r) => (release = r)) : undefined))
     const list = trackList()
     await open()
     await reachBottom()

@@ -52,7 +52,14 @@ export async function fetchCategoryProducts(query: {
   const res = await request({
     url: API_ROOT + productOps.getProductList.path,
     method: 'GET',
-    data: { cid: query.cid, productType: 1, page: query.page, limit: query.limit, priceOrder: query.priceOrder, salesOrder: query.salesOrder },
+    data: {
+      cid: query.cid,
+      productType: 1,
+      page: query.page,
+      limit: query.limit,
+      priceOrder: query.priceOrder,
+      salesOrder: query.salesOrder,
+    },
   })
   const body = res.data as ProductListBody | null
   if (!res.json || !body || typeof body !== 'object' || !body.data || typeof body.data !== 'object') {
@@ -93,13 +100,9 @@ export function useCategory() {
   )
 
   /** Only the top categories with children stand in the left column; positions are the tree's. */
-  const navList = computed(() =>
-    tree.value.map((node, position) => ({ node, position })).filter(({ node }) => hasChildren(node)),
-  )
+  const navList = computed(() => tree.value.map((node, position) => ({ node, position })).filter(({ node }) => hasChildren(node)))
   /** The footer shows only while a page loads or once the list has ended. */
-  const footerText = computed(() =>
-    products.loading.value || products.finished.value ? products.loadTitle.value : '',
-  )
+  const footerText = computed(() => (products.loading.value || products.finished.value ? products.loadTitle.value : ''))
   const isEmpty = computed(() => products.loaded.value && !products.loading.value && products.list.value.length === 0)
 
   // A new first page keeps the old rows on screen until it arrives; a late answer of an earlier

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { CartGroup, CartItem } from '@/api/cart'
-import { bayCountOf, cartCountOf, groupViews, isAllSelected, lineView, localPrice, MAX_CART_NUM, pruneSelection } from './cart-rules'
+import {
+  bayCountOf,
+  cartCountOf,
+  groupViews,
+  isAllSelected,
+  lineView,
+  localPrice,
+  MAX_CART_NUM,
+  pruneSelection,
+} from './cart-rules'
 
 let nextId = 1
 const line = (o: Partial<CartItem> = {}): CartItem => ({
@@ -64,9 +73,27 @@ describe('cart rules', () => {
 
   it.each([
     [[['0.10', 3]], '0.30'],
-    [[['19.99', 3], ['0.01', 1]], '59.98'],
-    [[['1288.80', 2], ['79.9', 1]], '2657.50'],
-    [[['abc', 2], ['5', 1]], '5.00'],
+    [
+      [
+        ['19.99', 3],
+        ['0.01', 1],
+      ],
+      '59.98',
+    ],
+    [
+      [
+        ['1288.80', 2],
+        ['79.9', 1],
+      ],
+      '2657.50',
+    ],
+    [
+      [
+        ['abc', 2],
+        ['5', 1],
+      ],
+      '5.00',
+    ],
     [[], '0.00'],
   ] as Array<[Array<[string, number]>, string]>)('adds up the ticked lines exactly: %j gives %s', (rows, total) => {
     const price = localPrice(rows.map(([p, n]) => line({ price: p, cartNum: n })))

@@ -159,7 +159,14 @@ describe('cart tab', () => {
       handle('cartComputeApi', cartOps.cartComputeApi, ({ fields }) =>
         ok(
           fields.ids.length === 5
-            ? { proTotalPrice: '300.00', totalCouponPrice: '20.00', svipDiscountPrice: '0.00', merCouponPrice: '5.00', platCouponPrice: '15.00', totalPrice: '280.00' }
+            ? {
+                proTotalPrice: '300.00',
+                totalCouponPrice: '20.00',
+                svipDiscountPrice: '0.00',
+                merCouponPrice: '5.00',
+                platCouponPrice: '15.00',
+                totalPrice: '280.00',
+              }
             : { proTotalPrice: '240.00', totalCouponPrice: 0, totalPrice: '240.00' },
         ),
       ),
@@ -222,7 +229,23 @@ describe('cart tab', () => {
 
   it('with one invalid group only shows neither header nor footer, and the part cannot fold', async () => {
     const invalid: CartGroup[] = [
-      { merId: 1, merName: '店铺', cartInfoList: [{ id: 9, productId: 9, productAttrUnique: 9, image: '', proName: '旧款', sku: '', cartNum: 1, attrStatus: true, price: '1.00' }] },
+      {
+        merId: 1,
+        merName: '店铺',
+        cartInfoList: [
+          {
+            id: 9,
+            productId: 9,
+            productAttrUnique: 9,
+            image: '',
+            proName: '旧款',
+            sku: '',
+            cartNum: 1,
+            attrStatus: true,
+            price: '1.00',
+          },
+        ],
+      },
     ]
     server.use(handle('getShopCartList', cartOps.getShopCartList, () => ok({ valid: [], invalid })))
     await open()

@@ -203,7 +203,10 @@ export function useCart() {
   }
 
   // Removing lines.
-  const chosenIds = () => linesOf(valid.value).filter((l) => selected.value.has(l.id)).map((l) => l.id)
+  const chosenIds = () =>
+    linesOf(valid.value)
+      .filter((l) => selected.value.has(l.id))
+      .map((l) => l.id)
 
   async function runOnce(work: () => Promise<void>) {
     if (busy.value) return

@@ -28,11 +28,7 @@ function selectOf(name: string, sku: ProductSku): ProductSelect {
 
 /** The SKU shown first: the default one if it is in stock, else the first in stock, else the first. */
 function firstChoice(values: Array<[string, ProductSku]>): [string, ProductSku] | undefined {
-  return (
-    values.find(([, s]) => s.isDefault && whole(s.stock) > 0) ??
-    values.find(([, s]) => whole(s.stock) > 0) ??
-    values[0]
-  )
+  return values.find(([, s]) => s.isDefault && whole(s.stock) > 0) ?? values.find(([, s]) => whole(s.stock) > 0) ?? values[0]
 }
 
 export function useReElection(onReplaced: () => void) {
@@ -66,7 +62,9 @@ export function useReElection(onReplaced: () => void) {
       optionList: g.optionList,
       index: chosen[i] ?? '',
     }))
-    attr.productSelect = first ? selectOf(productName, first[1]) : { name: productName, image: target.image, stock: 0, cart_num: 1 }
+    attr.productSelect = first
+      ? selectOf(productName, first[1])
+      : { name: productName, image: target.image, stock: 0, cart_num: 1 }
     attr.cartAttr = true
   }
 

@@ -62,7 +62,10 @@ describe('user centre', () => {
   it('shows the member, the level badges and the order counters, and opens the order list with its status', async () => {
     await open()
     expect(one('user-nickname')?.textContent).toBe('林小满')
-    expect([...document.querySelectorAll('[data-testid="user-badge"]')].map((b) => b.textContent?.trim())).toEqual(['区域代理', '三星会员'])
+    expect([...document.querySelectorAll('[data-testid="user-badge"]')].map((b) => b.textContent?.trim())).toEqual([
+      '区域代理',
+      '三星会员',
+    ])
     expect(one('order-awaitShippedCount')?.textContent).toContain('2')
     expect(one('order-refundCount')?.querySelector('[data-testid="order-badge"]')).toBeNull()
     expect(one('vip-box')?.textContent).toContain('去开通')

@@ -1,6 +1,6 @@
 // The user centre: the user's record and order counters, the service grid, customer service and
 // the way into the merchant back office. Signed out, every entry that needs a user signs in first.
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { orderNum } from '@/api/order'
 import { getIndexData, tokenIsExistApi } from '@/api/public'
 import { MerchantBelongListApi, merchantActive } from '@/api/staff'
@@ -12,15 +12,7 @@ import { useAppStore, type MerchantEmployee, type UserInfo } from '@/store'
 import { chatConfig, getCityList, navigateTo, PageTransition, setThemeColor, Tips, toLogin, type ServiceRecord } from '@/utils'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
 import { imageHostOf } from '@/pages/index/home-layout'
-import {
-  headerBackground,
-  isFlag,
-  levelBadges,
-  menuTarget,
-  ROUTES,
-  visibleMenus,
-  type MenuEntry,
-} from './user-center-rules'
+import { headerBackground, isFlag, levelBadges, menuTarget, ROUTES, visibleMenus, type MenuEntry } from './user-center-rules'
 
 /** The bar takes the theme colour a moment after the page opens, once the frame has drawn it. */
 export const BAR_COLOUR_DELAY = 500
@@ -30,6 +22,7 @@ export function useUserCenter() {
   const store = useAppStore()
   const page = usePage()
   const timers = createTimerScope()
+  if (getCurrentScope()) onScopeDispose(() => timers.clearAll())
 
   const urlDomain = ref(Cache.get(CACHE_KEYS.imgHost))
   const servicePic = ref(`${urlDomain.value}${PRESETS}customer.png`)

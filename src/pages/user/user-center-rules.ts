@@ -52,7 +52,8 @@ export interface MenuEntry {
 const same = (url: unknown, route: string) => typeof url === 'string' && url.trim().replace(/^\/*/, '/') === route
 
 /** Flags arrive as numbers or as text: "0" counts as 0. */
-export const isFlag = (value: unknown, flag: number) => value !== undefined && value !== null && value !== '' && Number(value) === flag
+export const isFlag = (value: unknown, flag: number) =>
+  value !== undefined && value !== null && value !== '' && Number(value) === flag
 
 /**
  * The service grid as shown: never the old service page; the promotion entry only while the

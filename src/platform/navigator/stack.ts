@@ -217,7 +217,8 @@ export function boot(url?: string): void {
   const parsed = url ? parseUrl(url) : null
   if (url && !parsed) refuse(url)
   if (parsed?.entry.tab) {
-    nav.tabs = [createInstance(parsed.route, {}, null)]
+    // A deep link into a tab keeps its query (the home page reads id, sd and scene from it).
+    nav.tabs = [createInstance(parsed.route, parsed.query, null)]
     nav.activeTab = parsed.route
   } else if (parsed) {
     nav.stack = [createInstance(parsed.route, parsed.query, null)]
