@@ -13,7 +13,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 5191)
 const BASE = `http://127.0.0.1:${PORT}/`
 const RUNS = Number(process.env.RUNS ?? 5)
 /** The home page marks its laid-out content with this attribute once it has painted. */
-const CONTENT = '[data-home-content]'
+const CONTENT = '[data-home-content] [data-block]'
 const PRODUCT_CARD = '[data-product-card]'
 
 const median = (xs: number[]) => {
@@ -60,27 +60,24 @@ try {
     const page = await ctx.newPage()
     await throttle(page)
     let bytes = 0
-    page.on('response', async (r) => {
-      const t = r.request().resourceType()
-      if (t === 'script' || t === 'stylesheet' || t === 'document') bytes += Number((await r.allHeaders())['content-length'] ?? 0)
+    const sized: Promise<void>[] = []
+    page.on('requestfinished', (req) => {
+      const t = req.resourceType()
+      if (t === 'script' || t === 'stylesheet' || t === 'document')
+        sized.push(req.sizes().then((s) => void (bytes += s.responseBodySize)).catch(() => undefined))
     })
     const t0 = Date.now()
     await page.goto(BASE)
-    const paint = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
-          const v = find()
-          if (v) return resolve(v)
-          new PerformanceObserver(() => {
-            const x = find()
-            if (x) resolve(x)
-          }).observe({ type: 'paint', buffered: true })
-        }),
-    )
+    // Passed as text: the TypeScript loader would wrap a function with helpers the page lacks.
+    const paint = (await page.evaluate(`new Promise((resolve) => {
+      const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
+      if (find()) return resolve(find())
+      new PerformanceObserver(() => find() && resolve(find())).observe({ type: 'paint', buffered: true })
+    })`)) as number
     fcp.push(paint)
     await page.waitForSelector(CONTENT, { timeout: 60_000 }).catch(() => undefined)
     cold.push(Date.now() - t0)
+    await Promise.all(sized)
     if (run === 0) entryBytes = bytes
     // A second start: the snapshot shows the content before the calls answer.
     const t1 = Date.now()
@@ -88,11 +85,12 @@ try {
     await page.waitForSelector(CONTENT, { timeout: 60_000 }).catch(() => undefined)
     warm.push(Date.now() - t1)
     const card = page.locator(PRODUCT_CARD).first()
+    await card.waitFor({ timeout: 30_000 }).catch(() => undefined)
     if (await card.count()) {
       const t2 = Date.now()
       await card.tap()
-      await page.waitForFunction(() => document.querySelectorAll('.page-host:not([style*="display: none"])').length > 0 && !location.hash.includes('pages/index/index'))
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      await page.waitForFunction(`!location.hash.includes('pages/index/index')`)
+      await page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`)
       tap.push(Date.now() - t2)
     }
     await ctx.close()
@@ -104,7 +102,7 @@ try {
   console.log(`home content, cold start           ${ms(cold)}`)
   console.log(`home content, start with snapshot  ${ms(warm)}`)
   console.log(`tap on a product card to next page ${ms(tap)}`)
-  console.log(`entry page bytes (transferred)     ${(entryBytes / 1024).toFixed(1)} KB`)
+  console.log(`entry page code (transferred, gzip)${(entryBytes / 1024).toFixed(1)} KB`)
 } finally {
   server.kill()
 }

@@ -1,5 +1,6 @@
 // Serves the production build with the demo back end on the loopback interface.
 import express from 'express'
+import compression from 'compression'
 import { createMiddleware } from '@mswjs/http-middleware'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -16,6 +17,8 @@ if (!existsSync(resolve(dist, 'index.html'))) {
 
 const app = express()
 app.disable('x-powered-by')
+// A phone on a slow network pays for every byte; the demo compresses as a real server does.
+app.use(compression())
 app.use(express.json({ limit: '2mb' }))
 app.use(createMiddleware(...handlers))
 app.use(express.static(dist, { index: 'index.html', maxAge: '1h' }))

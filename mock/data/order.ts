@@ -7,6 +7,19 @@ import { ago } from './user'
 const money = (cents: number) => (cents / 100).toFixed(2)
 const cents = (text: string) => Math.round(Number(text) * 100)
 
+/** What the demo's WeChat pay road hands the app: the fields a real pay call reads, signed "demo". */
+export function wechatPayConfig() {
+  return {
+    appId: 'wx-demo',
+    nonceStr: 'demo',
+    partnerid: '1900000109',
+    packages: 'Sign=WXPay',
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    paySign: 'demo',
+    mwebUrl: '',
+  }
+}
+
 export interface OrderOptions {
   id: number
   status: number

@@ -2,6 +2,7 @@
 import { activityOps as o } from '../../src/api/activity'
 import { fail, handle, ok, paginate } from '../kit'
 import { activitySide as a, seckillSlots } from '../data/activity'
+import { wechatPayConfig } from '../data/order'
 
 export const activityHandlers = [
   handle('getSeckillHeaderApi', o.getSeckillHeaderApi, () => ok(seckillSlots())),
@@ -21,15 +22,7 @@ export const activityHandlers = [
       a.svipOrders.push({ uid: user!.id, orderNo })
       return ok({
         orderNo,
-        jsConfig: {
-          appId: 'wx-demo',
-          nonceStr: 'demo',
-          partnerid: '1900000109',
-          packages: 'Sign=WXPay',
-          timeStamp: String(Math.floor(Date.now() / 1000)),
-          paySign: 'demo',
-          mwebUrl: '',
-        },
+        jsConfig: wechatPayConfig(),
       })
     },
     { auth: true },

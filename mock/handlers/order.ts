@@ -2,7 +2,7 @@
 // per pay type, the pay settings and the pick-up code picture.
 import { orderOps as o } from '../../src/api/order'
 import { fail, handle, ok, paginate } from '../kit'
-import { orderSide, ordersOf } from '../data/order'
+import { orderSide, ordersOf, wechatPayConfig } from '../data/order'
 import { accountsOf } from '../data/user'
 import { orderCounters } from '../data/user-center'
 import { pic } from './pictures'
@@ -59,15 +59,7 @@ function payRoad(payType: string, order: { orderNo: string; payPrice: string }) 
       return {
         payType,
         orderNo: order.orderNo,
-        jsConfig: {
-          appId: 'wx-demo',
-          nonceStr: 'demo',
-          partnerid: '1900000109',
-          packages: 'Sign=WXPay',
-          timeStamp: String(Math.floor(Date.now() / 1000)),
-          paySign: 'demo',
-          mwebUrl: '',
-        },
+        jsConfig: wechatPayConfig(),
       }
     case 'alipay':
       return {

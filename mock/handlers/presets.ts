@@ -73,6 +73,13 @@ const ALIASES: Record<string, string> = { nodingdan: 'noOrder', noJilu: 'noRecor
 
 const AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="#e9ecf2"/><circle cx="100" cy="80" r="38" fill="#fff"/><path d="M30 200a70 70 0 0 1 140 0z" fill="#fff"/></svg>`
 
+const SERVICE_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<defs><linearGradient id="s" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff9a6b"/><stop offset="1" stop-color="#f4511e"/></linearGradient></defs>
+<rect width="96" height="96" rx="24" fill="url(#s)"/>
+<path d="M26 54V46a22 22 0 0 1 44 0v8" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>
+<rect x="20" y="50" width="12" height="18" rx="5" fill="#fff"/><rect x="64" y="50" width="12" height="18" rx="5" fill="#fff"/>
+<path d="M70 66c0 8-8 12-18 12" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/><circle cx="50" cy="78" r="4" fill="#fff"/></svg>`
+
 /** Backgrounds and badges: a soft gradient card with light shapes. */
 function backdrop(name: string): string {
   const warm = ['#ff8a65', '#f4511e']
@@ -95,13 +102,13 @@ const BACKDROPS = new Set([
   'zhongcaotu',
   'qiandaotu',
   'share-info',
-  'customer',
   'huangguan',
 ])
 
 export function presetSvg(file: string): string {
   const name = file.replace(/\.\w+$/, '')
   if (name === 'morenT') return AVATAR
+  if (name === 'customer') return SERVICE_ICON
   if (BACKDROPS.has(name)) return backdrop(name)
   return scene(ART[ALIASES[name] ?? name] ?? ART.default)
 }

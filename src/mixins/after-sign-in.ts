@@ -1,14 +1,16 @@
 // What happens once the server has accepted a sign-in: the session enters the store, the
 // background loads start, and the app starts over at the page the user came for. Shared by the
 // sign-in page, the phone-binding form and the web sign-in return.
-import { parseUrl, reLaunch } from '@/platform'
+import { hideLoading, parseUrl, reLaunch, showLoading } from '@/platform'
 import type { SignInRecord } from '@/api/types'
 import { useAppStore } from '@/store'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
-import { silenceBindingSpread } from '@/utils'
+import { silenceBindingSpread, Tips } from '@/utils'
 
 export const HOME_ROUTE = '/pages/index/index'
 export const LOGIN_ROUTE = '/pages/users/login/index'
+export const SIGNING_IN_TEXT = '登录中...'
+export const SIGN_IN_FAILED = '登录失败，请稍后再试'
 
 export type { SignInRecord }
 
@@ -50,4 +52,29 @@ export function afterSignIn(record: SignInRecord, options: AfterSignInOptions = 
   store.UPDATE_USERINFO(record)
   store.SETUID(record.id ?? 0)
   reLaunch({ url: returnRoute() })
+}
+
+/**
+ * Sends a sign-in under a loading mark and, once the server hands over a session, runs the steps
+ * after it. False when there is none: the user was told why and may try again.
+ */
+export async function submitSignIn(
+  send: () => Promise<{ data: SignInRecord | null | undefined }>,
+  options: AfterSignInOptions = {},
+): Promise<boolean> {
+  showLoading(SIGNING_IN_TEXT)
+  try {
+    const record = (await send()).data
+    hideLoading()
+    if (!record?.token) {
+      Tips({ title: SIGN_IN_FAILED })
+      return false
+    }
+    afterSignIn(record, options)
+    return true
+  } catch (e) {
+    hideLoading()
+    Tips({ title: e })
+    return false
+  }
 }

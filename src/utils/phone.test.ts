@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkPhone } from './phone'
+import { checkPhone, PHONE_EMPTY_TEXT, PHONE_INVALID_TEXT, phoneProblem } from './phone'
 
 describe('checkPhone', () => {
   it.each([
@@ -15,5 +15,18 @@ describe('checkPhone', () => {
     [undefined, false],
   ])('%s → %s', (phone, ok) => {
     expect(checkPhone(phone)).toBe(ok)
+  })
+})
+
+describe('phoneProblem', () => {
+  it.each([
+    ['13800138000', ''],
+    [' 15012345678 ', ''],
+    ['', PHONE_EMPTY_TEXT],
+    ['   ', PHONE_EMPTY_TEXT],
+    [undefined, PHONE_EMPTY_TEXT],
+    ['1380013800', PHONE_INVALID_TEXT],
+  ])('%s → "%s"', (phone, text) => {
+    expect(phoneProblem(phone)).toBe(text)
   })
 })

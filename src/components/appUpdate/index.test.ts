@@ -5,7 +5,7 @@ import { publicOps } from '@/api/public'
 import { installPackage, restartApp } from '@/platform'
 import { server, setScenario } from '../../../mock/node'
 import { setDemoAppVersion } from '../../../mock/handlers/public'
-import { answered, freshStore, toasts } from '@/pages/users/user_setting/page-test-kit'
+import { answered, freshStore, toasts } from '@/test/page-kit'
 import AppUpdate from './index.vue'
 
 vi.mock('vant', async (importOriginal) => {

@@ -74,7 +74,7 @@ import { boot, navigateTo, useShareProvider, WECHAT_MISSING } from '@/platform'
 import { useAppStore } from '@/store'
 import PosterShare from './index.vue'
 import { posterPrices, shareLink, TEXT } from './use-poster'
-import { ProductMarketingTypeEnum as MT, ProductTypeEnum as PT } from './product-kinds'
+import { ProductMarketingTypeEnum as MT, ProductTypeEnum as PT } from '@/utils/product-kinds'
 
 const D = 'https://m.lumavo.example.com'
 const ROUTE = 'pages/goods/goods_details/index'

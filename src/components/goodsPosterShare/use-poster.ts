@@ -19,7 +19,7 @@ import {
 import { GLOBAL_TITLE } from '@/config'
 import { useAppStore } from '@/store'
 import { copyText, messageOf, PosterCanvas, Tips } from '@/utils'
-import { ProductMarketingTypeEnum, ProductTypeEnum } from './product-kinds'
+import { ProductMarketingTypeEnum, ProductTypeEnum } from '@/utils/product-kinds'
 import { paintQr } from './qr'
 
 type Amount = string | number | null | undefined

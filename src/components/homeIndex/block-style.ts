@@ -40,6 +40,22 @@ export function colorOf(block: BlockConfig | null | undefined, key: string, inde
   return typeof item === 'string' && item ? item : fallback
 }
 
+/**
+ * The 90° gradient between the first two colours of a setting's `color` list (a single colour
+ * runs into itself), or '' when the editor set none.
+ */
+export function gradientOf(block: BlockConfig | null | undefined, key: string): string {
+  const from = colorOf(block, key, 0)
+  const to = colorOf(block, key, 1, from)
+  return from ? `linear-gradient(90deg, ${from}, ${to})` : ''
+}
+
+/** The address of the block's logo picture, or ''. */
+export function logoOf(block: BlockConfig | null | undefined): string {
+  const url = setting(block, 'logoConfig')?.url
+  return typeof url === 'string' ? url : ''
+}
+
 /** A list kept under `key.list` (the editor's shape for items, pictures and products). */
 export function listOf<T = Record<string, unknown>>(block: BlockConfig | null | undefined, key: string, field = 'list'): T[] {
   const v = setting(block, key)?.[field]
@@ -54,12 +70,10 @@ export const rpx = (n: number): string => (n === 0 ? '0' : `calc(${n} * var(--rp
  * the sides, inner space at the top and bottom only.
  */
 export function boxStyle(block: BlockConfig | null | undefined): CSSProperties {
-  const from = colorOf(block, 'bgColor', 0)
-  const to = colorOf(block, 'bgColor', 1, from)
   const lr = valOf(block, 'lrConfig')
   return {
     borderRadius: rpx(2 * valOf(block, 'bgStyle')),
-    background: from ? `linear-gradient(90deg, ${from}, ${to})` : undefined,
+    background: gradientOf(block, 'bgColor') || undefined,
     margin: `${rpx(2 * valOf(block, 'mbConfig'))} ${rpx(2 * lr)} 0`,
     padding: `${rpx(2 * valOf(block, 'upConfig'))} 0 ${rpx(2 * valOf(block, 'downConfig'))}`,
     overflow: 'hidden',

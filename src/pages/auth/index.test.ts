@@ -5,7 +5,7 @@ import { webLoginOps } from '@/api/web-login'
 import { userOps } from '@/api/user'
 import { buildUrl, currentPage } from '@/platform'
 import { DEMO_TOKEN, server, setScenario } from '../../../mock/node'
-import { answered, closePage, freshStore, openPage, recordRequests } from '../users/user_setting/page-test-kit'
+import { answered, closePage, freshStore, openPage, trackRequests } from '@/test/page-kit'
 import { returnTarget } from './use-auth-return'
 
 afterEach(closePage)
@@ -44,14 +44,14 @@ describe('web sign-in return', () => {
         HttpResponse.json({ code: 200, message: 'success', data: { token: DEMO_TOKEN } }),
       ),
     )
-    const sent = recordRequests()
+    const sent = trackRequests()
     const back = '/pages/goods/goods_details/index?id=3&mt=0'
     // The web authorisation page hands back_url back encoded twice.
     await openPage(`/pages/auth/index?code=c1&state=s1&back_url=${twice(back)}`)
     await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/goods/goods_details/index'))
     sent.stop()
     expect(currentPage()?.query).toEqual({ id: '3', mt: '0' })
-    expect(sent.paths.slice(0, 2)).toEqual([webLoginOps.auth.path, userOps.getUserInfoApi.path])
+    expect(sent.paths().slice(0, 2)).toEqual([webLoginOps.auth.path, userOps.getUserInfoApi.path])
     expect(sent.bodies[webLoginOps.auth.path]).toEqual({ code: 'c1', state: 's1' })
     expect(store.isLogin).toBe(true)
     expect(store.userInfo.nickname).toBe('林小满')
@@ -66,10 +66,10 @@ describe('web sign-in return', () => {
   it('stays on its picture when the sign-in cannot be completed, and reads nothing', async () => {
     freshStore(false)
     setScenario('auth', { kind: 'refuse', message: '授权失败，请重试' })
-    const sent = recordRequests()
+    const sent = trackRequests()
     await openReturn({ code: 'c1', state: 's1', back_url: encodeURIComponent('/pages/user/index') })
     sent.stop()
-    expect(sent.paths).not.toContain(userOps.getUserInfoApi.path)
+    expect(sent.paths()).not.toContain(userOps.getUserInfoApi.path)
     expect(currentPage()?.route).toBe('pages/auth/index')
     expect(document.querySelector('[data-testid="auth-return"] img')).not.toBeNull()
   })

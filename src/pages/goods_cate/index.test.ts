@@ -4,7 +4,7 @@ import { server } from '../../../mock/node'
 import { handle, ok, paginate } from '../../../mock/kit'
 import { productOps } from '@/api/product'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { clearToast, openPage, routes, screenText, settle, tap, toastText } from '../users/login/page-harness'
+import { clearToast, openFreshPage as openPage, routes, screenText, settle, tap, toastText } from '@/test/page-kit'
 import { HANDOFF_KEYS } from './category-rules'
 import { NO_SECOND_TEXT } from './use-category'
 

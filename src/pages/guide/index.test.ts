@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { publicOps } from '@/api/public'
 import { currentPage, getStorageSync, setStorageSync } from '@/platform'
 import { server, setScenario } from '../../../mock/node'
-import { answered, closePage, freshStore, openPage, recordRequests } from '../users/user_setting/page-test-kit'
+import { answered, closePage, freshStore, openPage, trackRequests } from '@/test/page-kit'
 import { advertsOn, GUIDE_DATE_KEY, HOUR_MS, intervalMs, INTERVAL_TIME_KEY, withinInterval } from './splash'
 
 afterEach(closePage)
@@ -29,7 +29,7 @@ const advert = (patch: Record<string, unknown>) =>
 async function showSplashAt(now: number) {
   vi.spyOn(Date, 'now').mockReturnValue(now)
   freshStore()
-  const sent = recordRequests()
+  const sent = trackRequests()
   await openPage('/pages/guide/index')
   await vi.waitFor(() =>
     expect(!!document.querySelector('[data-testid="guide-advert"]') || currentPage()?.route === 'pages/index/index').toBe(true),
@@ -38,7 +38,7 @@ async function showSplashAt(now: number) {
   sent.stop()
   return {
     shown: !!document.querySelector('[data-testid="guide-advert"]'),
-    asked: sent.paths.includes(ADV),
+    asked: sent.paths().includes(ADV),
     landed: currentPage()?.route === 'pages/index/index',
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blocksOf, imageHostOf, pageBackground, readEntryOptions, tabKind, themeNameOf } from './home-layout'
+import { blocksOf, pageBackground, readEntryOptions, tabKind, themeNameOf } from './home-layout'
 
 describe('entry options', () => {
   it.each([
@@ -57,15 +57,6 @@ describe('layout page', () => {
 })
 
 describe('answers the page keeps', () => {
-  it.each([
-    ['https://img.example.com/vantorimage/public/logo.png', 'https://img.example.com/'],
-    ['https://img.example.com/logo.png', 'https://img.example.com/logo.png/'],
-    ['/vantorimage/public/logo.png', '/'],
-    [undefined, '/'],
-  ])('image host of %s is %s', (logo, host) => {
-    expect(imageHostOf(logo)).toBe(host)
-  })
-
   it.each([
     [3, 'theme3'],
     ['2', 'theme2'],

@@ -4,6 +4,8 @@ import type { CSSProperties } from 'vue'
 import type { LayoutBlock, LayoutPage } from '@/api/types'
 import { objToArr, getUrlParams } from '@/utils/util'
 
+// Still read from here by the "my" tab; it lives with the shared helpers now.
+
 export const PAGE_LEVEL = { tabNav: 'tabNav', homeComb: 'homeComb', headerSerch: 'headerSerch' } as const
 const PAGE_LEVEL_NAMES = new Set<string>(Object.values(PAGE_LEVEL))
 
@@ -87,18 +89,6 @@ export function pageBackground(page: Partial<LayoutPage> | null | undefined): CS
     }
   }
   return style
-}
-
-/**
- * The image host of the index configuration's logo, followed by "/", as the cache keeps it.
- * The part before "vantorimage" usually ends in "/" already; a second one would turn a host
- * relative to the app's origin ("/") into "//", which a browser reads as another host.
- */
-export function imageHostOf(logoUrl: unknown): string {
-  const text = typeof logoUrl === 'string' ? logoUrl : ''
-  const at = text.indexOf('vantorimage')
-  const host = at < 0 ? text : text.slice(0, at)
-  return host.endsWith('/') ? host : `${host}/`
 }
 
 /** "theme" followed by the server's theme number (sent as a number or as text), or null. */

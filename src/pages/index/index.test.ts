@@ -1,34 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { clearScenario, server, setScenario } from '../../../mock/node'
 import { ok, urlOf } from '../../../mock/kit'
 import { publicOps } from '@/api/public'
 import { currentPage, getCurrentPages, memoryBackend, reLaunch, useStorageBackend } from '@/platform'
 import { Cache, CACHE_KEYS, snapshotKey } from '@/utils/cache'
-import {
-  clearToast,
-  endTestSession,
-  openPage,
-  routes,
-  screenText,
-  settle,
-  toastText,
-  trackRequests,
-} from '../users/login/page-harness'
+import { openFreshPage, routes, screenText, settle, toastText, usePageTests } from '@/test/page-kit'
 import { HOME_ROUTE, NO_CATEGORY_TEXT } from './use-home'
 
 const HOME = `/${HOME_ROUTE}`
 const SNAPSHOT = snapshotKey(HOME_ROUTE)
 
-let wrapper: VueWrapper | undefined
-let calls: ReturnType<typeof trackRequests>
-
-async function open() {
-  const page = await openPage(HOME)
-  wrapper = page.wrapper
-  return page
-}
+const calls = usePageTests()
+const open = () => openFreshPage(HOME)
 
 /** Waits for what the user would wait for: lazy block code and answers arrive in their own time. */
 async function until(check: () => boolean, what: string) {
@@ -72,17 +56,7 @@ const menusBlock = (titles: string[]) => ({
 const tiles = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: 900 + i, name: `分类${i + 1}`, pic: `/demo-img/product/t${i}.svg` }))
 
-beforeEach(async () => {
-  await clearToast()
-  calls = trackRequests(server)
-})
-afterEach(async () => {
-  calls.stop()
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.restoreAllMocks()
-  await endTestSession()
-})
+afterEach(() => vi.restoreAllMocks())
 
 describe('first paint', () => {
   it('paints the last layout from its snapshot before any call answers', async () => {

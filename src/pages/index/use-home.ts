@@ -27,13 +27,13 @@ import { getCategoryThird, getDiy, getIndexData, getTheme } from '@/api/public'
 import type { CategoryTile, LayoutBlock, LayoutPage } from '@/api/types'
 import { useAppStore } from '@/store'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
+import { imageHostOf } from '@/utils/image-host'
 import { usePageSnapshot } from '@/utils/page-snapshot'
 import { silenceBindingSpread } from '@/utils/spread'
 import { Tips } from '@/utils/tips'
 import { goProductDetail } from '@/utils/navigation'
 import {
   blocksOf,
-  imageHostOf,
   isPageLevel,
   pageBackground,
   PAGE_LEVEL,

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { DEMO_TOKEN, server } from '../../../mock/node'
 import { handle, ok } from '../../../mock/kit'
 import { cartOps, type CartGroup } from '@/api/cart'
-import { clearToast, endTestSession, openPage, routes, screenText, settle, tap, trackRequests } from '../users/login/page-harness'
+import { clearToast, endTestSession, openFreshPage as openPage, routes, screenText, settle, tap, trackRequests } from '@/test/page-kit'
 
 const CART = '/pages/order_addcart/order_addcart'
 

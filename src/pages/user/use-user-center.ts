@@ -11,7 +11,7 @@ import { createTimerScope, navigateTo as openPage, usePage } from '@/platform'
 import { useAppStore, type MerchantEmployee, type UserInfo } from '@/store'
 import { chatConfig, getCityList, navigateTo, PageTransition, setThemeColor, Tips, toLogin, type ServiceRecord } from '@/utils'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
-import { imageHostOf } from '@/pages/index/home-layout'
+import { imageHostOf } from '@/utils/image-host'
 import { headerBackground, isFlag, levelBadges, menuTarget, ROUTES, visibleMenus, type MenuEntry } from './user-center-rules'
 
 /** The bar takes the theme colour a moment after the page opens, once the frame has drawn it. */

@@ -6,7 +6,7 @@ import { publicOps } from '@/api/public'
 import { Cache, snapshotKey } from '@/utils/cache'
 import { db } from '../../../../mock/db'
 import { server, setScenario } from '../../../../mock/node'
-import { closePage, freshStore, openPage, recordRequests, routes, toasts } from '../../users/user_setting/page-test-kit'
+import { closePage, freshStore, openPage, trackRequests, routes, toasts } from '@/test/page-kit'
 import { CANCEL_SUBORDINATES_TEXT } from './agreement'
 import { RELAUNCH_DELAY } from './use-agreement'
 
@@ -78,11 +78,11 @@ describe('account cancellation', () => {
   it('asks for the tick first and sends nothing without it', async () => {
     freshStore(true)
     await openPage(NOTICE)
-    const sent = recordRequests()
+    const sent = trackRequests()
     ;(q('[data-testid="cancel-btn"]') as HTMLElement).click()
     await flushPromises()
     expect(toasts()).toContain('请勾选已阅读')
-    expect(sent.paths).not.toContain(userOps.userOut.path)
+    expect(sent.paths()).not.toContain(userOps.userOut.path)
     sent.stop()
   })
 
@@ -92,7 +92,7 @@ describe('account cancellation', () => {
     await confirmCancel()
     await vi.waitFor(() => expect(toasts()).toContain(CANCEL_SUBORDINATES_TEXT))
     expect(store.isLogin).toBe(true)
-    expect(routes()).toEqual(['pages/goods/agreement_info/index'])
+    expect(routes()).toEqual(['/pages/goods/agreement_info/index'])
     expect(q('[data-testid="cancel-tick"]')!.getAttribute('aria-checked')).toBe('true')
   })
 
@@ -117,17 +117,17 @@ describe('account cancellation', () => {
     Cache.set(snapshotKey('pages/delivery_mall/myAccount/index'), { accountList: [{ balance: '88.00' }] })
     Cache.set('theme', 'theme1')
     await openPage(NOTICE)
-    const sent = recordRequests()
+    const sent = trackRequests()
     await confirmCancel()
     await vi.waitFor(() => expect(store.isLogin).toBe(false))
     sent.stop()
-    expect(sent.paths).toContain(userOps.userOut.path)
+    expect(sent.paths()).toContain(userOps.userOut.path)
     expect(store.userInfo).toEqual({})
     expect(Cache.keys()).toEqual(['theme'])
     // Still on the page until the pause is over.
-    expect(routes()).toEqual(['pages/goods/agreement_info/index'])
+    expect(routes()).toEqual(['/pages/goods/agreement_info/index'])
     await new Promise((r) => setTimeout(r, RELAUNCH_DELAY + 50))
-    expect(routes()).toEqual(['pages/index/index'])
+    expect(routes()).toEqual(['/pages/index/index'])
   })
 
   it('dismissing the confirmation clears the tick', async () => {

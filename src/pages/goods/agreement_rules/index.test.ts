@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { currentPage } from '@/platform'
-import { closePage, freshStore, openPage } from '../../users/user_setting/page-test-kit'
+import { closePage, freshStore, openPage } from '@/test/page-kit'
 
 afterEach(closePage)
 

@@ -1,34 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
-import { DEMO_TOKEN, server } from '../../../../mock/node'
+import { DEMO_TOKEN } from '../../../../mock/node'
 import { demoCaptchaAnswer } from '../../../../mock/handlers/verify'
 import { TOAST_DURATION } from '@/platform'
-import {
-  byTestId,
-  clearToast,
-  endTestSession,
-  fill,
-  openPage,
-  routes,
-  screenText,
-  settle,
-  tap,
-  toastText,
-  trackRequests,
-} from '../login/page-harness'
+import { byTestId, fill, openFreshPage, routes, screenText, settle, tap, toastText, usePageTests } from '@/test/page-kit'
 
 const BIND = '/pages/users/app_login/index'
 const PHONE = '13712345678'
 
-let wrapper: VueWrapper | undefined
-let calls: ReturnType<typeof trackRequests>
-
-async function open(o: { token?: string } = {}) {
-  const page = await openPage(BIND, o)
-  wrapper = page.wrapper
-  return page
-}
+const calls = usePageTests()
+const open = (o: { token?: string } = {}) => openFreshPage(BIND, o)
 
 /** Passes the picture check the way a user does: tapping the asked words in order. */
 async function passPictureCheck() {
@@ -40,17 +21,6 @@ async function passPictureCheck() {
   await vi.waitFor(() => expect(calls.paths().some((p) => p.includes('sendCode'))).toBe(true), { timeout: 3000 })
   await settle()
 }
-
-beforeEach(async () => {
-  await clearToast()
-  calls = trackRequests(server)
-})
-afterEach(async () => {
-  calls.stop()
-  wrapper?.unmount()
-  wrapper = undefined
-  await endTestSession()
-})
 
 describe('phone binding', () => {
   it('checks the phone before the picture check, and the code before submitting', async () => {

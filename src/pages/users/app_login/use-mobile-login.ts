@@ -4,10 +4,10 @@ import { computed, reactive, ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform'
 import { bindingPhone, bindingVerify, loginCaptcha, registerVerify } from '@/api/user'
 import type { CaptchaPass } from '@/api/verify'
-import { afterSignIn } from '@/mixins/after-sign-in'
-import { useCodeCountdown } from '@/mixins/use-code-countdown'
+import { submitSignIn } from '@/mixins/after-sign-in'
+import { useCodeRequest } from '@/mixins/use-code-request'
 import { useAppStore } from '@/store'
-import { Debounce, Tips, checkPhone } from '@/utils'
+import { Debounce, Tips, phoneProblem } from '@/utils'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
 
 const CODE_PATTERN = /^\d{6}$/
@@ -22,8 +22,7 @@ export interface MobileLoginHooks {
 export function useMobileLogin(hooks: MobileLoginHooks) {
   const store = useAppStore()
   const form = reactive({ account: '', codeNum: '' })
-  const { text, disabled, sendCode } = useCodeCountdown()
-  const sending = ref(false)
+  const { text, disabled, busy, request } = useCodeRequest()
   const submitting = ref(false)
   const submitLabel = computed(() => (store.isLogin ? '立即绑定' : '立即登录'))
 
@@ -33,15 +32,13 @@ export function useMobileLogin(hooks: MobileLoginHooks) {
   }
 
   function checkAccount(): boolean {
-    const phone = form.account.trim()
-    if (!phone) return fail('请填写手机号码')
-    if (!checkPhone(phone)) return fail('请输入正确的手机号码')
-    return true
+    const problem = phoneProblem(form.account)
+    return problem ? fail(problem) : true
   }
 
   /** The send-code button: check the phone, then the picture check. */
   function code() {
-    if (disabled.value || sending.value) return
+    if (busy()) return
     if (!checkAccount()) return
     hooks.openVerify()
   }
@@ -49,22 +46,24 @@ export function useMobileLogin(hooks: MobileLoginHooks) {
   // The pass of the picture check goes along with a binding code request, which the server
   // honours only once.
   const handlerOnVerSuccess = Debounce(async (pass?: CaptchaPass) => {
-    if (disabled.value || sending.value || !checkAccount()) return
+    if (busy() || !checkAccount()) return
     const phone = form.account.trim()
-    sending.value = true
-    showLoading('发送中...')
+    await request(() => (store.isLogin ? bindingVerify(phone, pass?.captchaVerification ?? '') : registerVerify(phone)))
+  })
+
+  async function bind(phone: string, captcha: string): Promise<boolean> {
+    showLoading('绑定中...')
     try {
-      const res = await (store.isLogin ? bindingVerify(phone, pass?.captchaVerification ?? '') : registerVerify(phone))
+      await bindingPhone({ phone, captcha })
       hideLoading()
-      sendCode()
-      Tips({ title: res.message })
+      hooks.onBound(phone)
+      return true
     } catch (e) {
       hideLoading()
       Tips({ title: e })
-    } finally {
-      sending.value = false
+      return false
     }
-  })
+  }
 
   const loginBtn = Debounce(async () => {
     if (submitting.value) return
@@ -74,26 +73,13 @@ export function useMobileLogin(hooks: MobileLoginHooks) {
     if (!captcha) return fail('请填写验证码')
     if (!CODE_PATTERN.test(captcha)) return fail('请输入正确的验证码')
     submitting.value = true
-    showLoading(store.isLogin ? '绑定中...' : '登录中...')
-    try {
-      if (store.isLogin) {
-        await bindingPhone({ phone, captcha })
-        hideLoading()
-        hooks.onBound(phone)
-      } else {
-        const res = await loginCaptcha({ phone, captcha, spreadPid: Cache.get(CACHE_KEYS.spread) })
-        hideLoading()
-        if (!res.data?.token) {
-          submitting.value = false
-          return fail('登录失败，请稍后再试')
-        }
-        afterSignIn(res.data, { viaCode: true })
-      }
-    } catch (e) {
-      hideLoading()
-      submitting.value = false
-      Tips({ title: e })
-    }
+    const done = store.isLogin
+      ? await bind(phone, captcha)
+      : await submitSignIn(() => loginCaptcha({ phone, captcha, spreadPid: Cache.get(CACHE_KEYS.spread) }), {
+          viaCode: true,
+        })
+    // Done, the form stays locked: the binding's host or the relaunch moves on from here.
+    if (!done) submitting.value = false
   })
 
   return { form, text, disabled, submitLabel, code, handlerOnVerSuccess, loginBtn }

@@ -6,7 +6,7 @@ import { setScenario } from '../../../../mock/node'
 import { setDemoAppVersion } from '../../../../mock/handlers/public'
 // Imported here first so that the page, when the stack loads it, sees the platform mocked above.
 import './app_update.vue'
-import { answered, closePage, freshStore, openPage, toasts } from '../user_setting/page-test-kit'
+import { answered, closePage, freshStore, openPage, toasts } from '@/test/page-kit'
 
 vi.mock('vant', async (importOriginal) => {
   const m = await importOriginal<typeof import('vant')>()

@@ -1,53 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { delay, http } from 'msw'
 import { DEMO_PASSWORD, DEMO_PHONE, server, setScenario } from '../../../../mock/node'
 import { ok, urlOf } from '../../../../mock/kit'
 import { userOps } from '@/api/user'
 import { CODE_LABEL_IDLE, codeLabelCounting, CODE_COUNTDOWN_SECONDS } from '@/mixins/use-code-countdown'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
-import {
-  byTestId,
-  clearToast,
-  endTestSession,
-  fill,
-  openPage,
-  routes,
-  screenText,
-  settle,
-  tap,
-  toastText,
-  trackRequests,
-} from './page-harness'
+import { byTestId, fill, openFreshPage, routes, screenText, settle, tap, toastText, usePageTests } from '@/test/page-kit'
 
 const LOGIN = '/pages/users/login/index'
 const PHONE_FIELD = '输入手机号码'
 const PASSWORD_FIELD = '填写登录密码'
 const CODE_FIELD = '填写验证码'
 
-let wrapper: VueWrapper | undefined
-let calls: ReturnType<typeof trackRequests>
-
-async function open() {
-  const page = await openPage(LOGIN)
-  wrapper = page.wrapper
-  return page
-}
+const calls = usePageTests()
+const open = () => openFreshPage(LOGIN)
 
 async function tickAgreement() {
   await tap(byTestId('agree'))
 }
-
-beforeEach(async () => {
-  await clearToast()
-  calls = trackRequests(server)
-})
-afterEach(async () => {
-  calls.stop()
-  wrapper?.unmount()
-  wrapper = undefined
-  await endTestSession()
-})
 
 describe('sign-in checks', () => {
   it.each([

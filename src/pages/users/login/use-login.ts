@@ -1,11 +1,10 @@
 // Sign-in with a phone number and either a password or an SMS code.
 import { computed, reactive, ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform'
 import { loginCaptcha as loginCaptchaApi, loginPassword as loginPasswordApi, registerVerify } from '@/api/user'
-import { afterSignIn, type SignInRecord } from '@/mixins/after-sign-in'
-import { useCodeCountdown } from '@/mixins/use-code-countdown'
+import { submitSignIn } from '@/mixins/after-sign-in'
+import { useCodeRequest } from '@/mixins/use-code-request'
 import { useAppStore } from '@/store'
-import { Debounce, Tips, checkPhone, goToAgreement as openAgreement } from '@/utils'
+import { Debounce, Tips, goToAgreement as openAgreement, phoneProblem } from '@/utils'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
 import { normalizePassword, passwordMessage, passwordProblem } from './password-rule'
 
@@ -15,7 +14,6 @@ export const DEFAULT_LOGO = '/static/images/logo2.png'
 export const AGREEMENT_KEYS = ['userinfo', 'userprivacyinfo'] as const
 // Codes are letters, digits and underscores; anything else cannot be a code the server sent.
 const CAPTCHA_PATTERN = /^\w+$/
-const SIGN_IN_FAILED = '登录失败，请稍后再试'
 
 export function useLogin() {
   const store = useAppStore()
@@ -28,14 +26,12 @@ export function useLogin() {
   })
   const logoUrl = computed(() => store.globalData.mobileLoginLogo || DEFAULT_LOGO)
   const otherType = computed<0 | 1>(() => (state.typeCurrent === 0 ? 1 : 0))
-  const { text, disabled, sendCode } = useCodeCountdown()
+  const { text, disabled, sending, busy, request } = useCodeRequest()
   const signingIn = ref(false)
-  const sending = ref(false)
 
   function checkForm(): boolean {
-    const phone = state.phone.trim()
-    if (!phone) return fail('请填写手机号码')
-    if (!checkPhone(phone)) return fail('请输入正确的手机号码')
+    const problem = phoneProblem(state.phone)
+    if (problem) return fail(problem)
     if (!state.isAgree) return fail('请勾选用户隐私协议')
     return true
   }
@@ -45,24 +41,10 @@ export function useLogin() {
     return false
   }
 
-  async function signIn(call: () => Promise<{ data: SignInRecord }>, viaCode: boolean) {
+  async function signIn(send: Parameters<typeof submitSignIn>[0], viaCode: boolean) {
     signingIn.value = true
-    showLoading('登录中...')
-    try {
-      const res = await call()
-      hideLoading()
-      const record = res.data
-      if (!record || !record.token) {
-        signingIn.value = false
-        return fail(SIGN_IN_FAILED)
-      }
-      // The page goes away with the relaunch, so the guard stays up.
-      afterSignIn(record, { viaCode })
-    } catch (e) {
-      hideLoading()
-      signingIn.value = false
-      Tips({ title: e })
-    }
+    // On success the page goes away with the relaunch, so the guard stays up.
+    if (!(await submitSignIn(send, { viaCode }))) signingIn.value = false
   }
 
   function loginPassword() {
@@ -83,10 +65,7 @@ export function useLogin() {
     const captcha = state.captcha.trim()
     if (!captcha) return fail('请填写验证码')
     if (!CAPTCHA_PATTERN.test(captcha)) return fail('请输入正确的验证码')
-    return signIn(
-      () => loginCaptchaApi({ phone: state.phone.trim(), captcha, spreadPid: Cache.get(CACHE_KEYS.spread) }),
-      true,
-    )
+    return signIn(() => loginCaptchaApi({ phone: state.phone.trim(), captcha, spreadPid: Cache.get(CACHE_KEYS.spread) }), true)
   }
 
   const checkLoginType = Debounce(async () => {
@@ -96,21 +75,9 @@ export function useLogin() {
   })
 
   const codeSend = Debounce(async () => {
-    if (disabled.value || sending.value) return
+    if (busy()) return
     if (!checkForm()) return
-    sending.value = true
-    showLoading('发送中...')
-    try {
-      const res = await registerVerify(state.phone.trim())
-      hideLoading()
-      sendCode()
-      Tips({ title: res.message })
-    } catch (e) {
-      hideLoading()
-      Tips({ title: e })
-    } finally {
-      sending.value = false
-    }
+    await request(() => registerVerify(state.phone.trim()))
   })
 
   function switchType(next: 0 | 1 = otherType.value) {

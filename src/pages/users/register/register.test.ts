@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { delay, http } from 'msw'
 import { DEMO_PHONE, DEMO_TOKEN, server, setScenario } from '../../../../mock/node'
 import { ok, urlOf } from '../../../../mock/kit'
@@ -7,18 +6,7 @@ import { userOps } from '@/api/user'
 import { DEFAULT_INVITE_CODE } from '@/config'
 import { CODE_LABEL_IDLE } from '@/mixins/use-code-countdown'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
-import {
-  byTestId,
-  clearToast,
-  endTestSession,
-  fill,
-  openPage,
-  routes,
-  settle,
-  tap,
-  toastText,
-  trackRequests,
-} from '../login/page-harness'
+import { byTestId, fill, openFreshPage, routes, settle, tap, toastText, usePageTests } from '@/test/page-kit'
 import { TO_LOGIN_DELAY } from './use-register'
 
 const REGISTER = '/pages/users/register/register'
@@ -32,14 +20,8 @@ const F = {
 }
 const NEW_PHONE = '13612345678'
 
-let wrapper: VueWrapper | undefined
-let calls: ReturnType<typeof trackRequests>
-
-async function open(url = REGISTER, o: { token?: string } = {}) {
-  const page = await openPage(url, o)
-  wrapper = page.wrapper
-  return page
-}
+const calls = usePageTests()
+const open = (url = REGISTER, o: { token?: string } = {}) => openFreshPage(url, o)
 
 interface Form {
   phone?: string
@@ -57,25 +39,13 @@ async function fillForm(f: Form) {
 }
 const valid: Form = { phone: NEW_PHONE, password: 'abc123', confirm: 'abc123', code: '123456', agree: true }
 const hasErrorMark = () => !!document.querySelector('.van-toast .van-toast__icon')
-const inputValue = (placeholder: string) =>
-  document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!.value
+const inputValue = (placeholder: string) => document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!.value
 
 async function sendCodeTo(phone: string) {
   await fill(F.phone, phone)
   await tap('send-code')
   await delay(600) // past the tap debounce
 }
-
-beforeEach(async () => {
-  await clearToast()
-  calls = trackRequests(server)
-})
-afterEach(async () => {
-  calls.stop()
-  wrapper?.unmount()
-  wrapper = undefined
-  await endTestSession()
-})
 
 describe('registration checks', () => {
   it.each([

@@ -5,14 +5,12 @@ import { createTimerScope, onLoad, onShow, onUnload, openURL, redirectTo, reLaun
 import { registerApi, registerVerify } from '@/api/user'
 import { APP_DOWNLOAD_URL, DEFAULT_INVITE_CODE } from '@/config'
 import { HOME_ROUTE, LOGIN_ROUTE } from '@/mixins/after-sign-in'
-import { useCodeCountdown } from '@/mixins/use-code-countdown'
+import { useCodeRequest } from '@/mixins/use-code-request'
 import { useAppStore } from '@/store'
-import { Debounce, Tips, goToAgreement } from '@/utils'
+import { Debounce, MOBILE_PATTERN, Tips, goToAgreement, phoneProblem } from '@/utils'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
 import { normalizePassword, passwordMessage, passwordProblem } from '../login/password-rule'
 
-/** Mobile numbers this page accepts: 11 digits, "1", then 3 to 9. */
-export const REGISTER_PHONE_PATTERN = /^1[3-9]\d{9}$/
 /** How long the success toast stands before the sign-in page replaces this one. */
 export const TO_LOGIN_DELAY = 1000
 export const REGISTER_FAILED = '注册失败，请稍后再试'
@@ -27,8 +25,7 @@ export function useRegister() {
     captcha: '',
     isAgree: false,
   })
-  const { text, disabled, sendCode } = useCodeCountdown()
-  const sending = ref(false)
+  const { text, disabled, sending, busy, request } = useCodeRequest({ loading: false })
   const submitting = ref(false)
   const timers = createTimerScope()
 
@@ -48,20 +45,10 @@ export function useRegister() {
   }
 
   const codeSend = Debounce(async () => {
-    if (disabled.value || sending.value) return
-    const phone = state.phone.trim()
-    if (!phone) return Tips({ title: '请填写手机号码' })
-    if (!REGISTER_PHONE_PATTERN.test(phone)) return Tips({ title: '请输入正确的手机号码' })
-    sending.value = true
-    try {
-      const res = await registerVerify(phone)
-      Tips({ title: res.message })
-      sendCode()
-    } catch (e) {
-      Tips({ title: e })
-    } finally {
-      sending.value = false
-    }
+    if (busy()) return
+    const problem = phoneProblem(state.phone)
+    if (problem) return Tips({ title: problem })
+    await request(() => registerVerify(state.phone.trim()))
   })
 
   function check(): boolean {
@@ -69,7 +56,7 @@ export function useRegister() {
     const password = normalizePassword(state.password)
     const confirm = normalizePassword(state.confirmPassword)
     if (!phone) return refuse('请输入手机号')
-    if (!REGISTER_PHONE_PATTERN.test(phone)) return refuse('手机号格式错误')
+    if (!MOBILE_PATTERN.test(phone)) return refuse('手机号格式错误')
     // Held to the sign-in form's rule, so that every account made here can sign in.
     const problem = passwordProblem(password)
     if (problem) return refuse(passwordMessage(problem, '请输入密码'))

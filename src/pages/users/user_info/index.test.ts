@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { userOps } from '@/api/user'
 import { currentPage } from '@/platform'
 import { server, setScenario } from '../../../../mock/node'
-import { closePage, freshStore, openPage, recordRequests, toasts } from '../user_setting/page-test-kit'
+import { closePage, freshStore, openPage, trackRequests, toasts } from '@/test/page-kit'
 import { dateColumns, toCityData } from './use-user-info'
 
 vi.mock('vant', async (importOriginal) => {
@@ -97,11 +97,11 @@ describe('personal data page', () => {
     server.use(recordAnswer())
     await openPage(INFO)
     await vi.waitFor(() => expect(nicknameInput().value).toBe('林小满'))
-    const sent = recordRequests()
+    const sent = trackRequests()
     await submit(nickname)
     sent.stop()
     expect(toasts()).toContain(toast)
-    expect(sent.paths).not.toContain(userOps.userEdit.path)
+    expect(sent.paths()).not.toContain(userOps.userEdit.path)
   })
 
   it('shows the server words of a refused save and keeps the form', async () => {
@@ -123,7 +123,7 @@ describe('personal data page', () => {
     ;(document.querySelector('[data-testid="row-avatar"]') as HTMLElement).click()
     await flushPromises()
     expect(document.querySelector('[data-testid="row-avatar"] img')?.getAttribute('src')).toBe('/demo-img/avatar/new.svg')
-    const sent = recordRequests()
+    const sent = trackRequests()
     await submit('满满')
     await vi.waitFor(() => expect(toasts()).toContain('保存成功'))
     sent.stop()
@@ -143,10 +143,10 @@ describe('personal data page', () => {
     freshStore(true)
     setScenario('getUserInfoApi', { kind: 'refuse', message: '服务繁忙' })
     await openPage(INFO)
-    const sent = recordRequests()
+    const sent = trackRequests()
     await submit('满满')
     sent.stop()
-    expect(sent.paths).not.toContain(userOps.userEdit.path)
+    expect(sent.paths()).not.toContain(userOps.userEdit.path)
     expect(toasts()).toContain('资料加载失败')
   })
 })

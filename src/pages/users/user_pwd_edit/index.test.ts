@@ -5,7 +5,7 @@ import { currentPage } from '@/platform'
 import { setScenario } from '../../../../mock/node'
 import { db } from '../../../../mock/db'
 import { demoCaptchaAnswer } from '../../../../mock/handlers/verify'
-import { closePage, freshStore, openPage, recordRequests, toasts } from '../user_setting/page-test-kit'
+import { closePage, freshStore, openPage, trackRequests, toasts } from '@/test/page-kit'
 import { firstFormError, TEXTS } from './use-password-edit'
 
 vi.mock('vant', async (importOriginal) => {
@@ -79,7 +79,7 @@ describe.each([
     expect(document.querySelector(`[data-route="${route.slice(1)}"] [data-testid="current-phone"]`)?.textContent).toBe(
       '当前手机号：13800138000',
     )
-    const sent = recordRequests()
+    const sent = trackRequests()
     await sendCode(route)
     await vi.waitFor(() => expect(toasts()).toContain('验证码已发送'))
     const btn = document.querySelector(`[data-route="${route.slice(1)}"] [data-testid="send-code"]`) as HTMLButtonElement
@@ -91,7 +91,7 @@ describe.each([
     await submit()
     await vi.waitFor(() => expect(toasts()).toContain('修改成功'))
     sent.stop()
-    expect(sent.paths.filter((p) => p.startsWith('user/'))).toEqual([userOps.sendUserCodeApi.path, savePath])
+    expect(sent.paths().filter((p) => p.startsWith('user/'))).toEqual([userOps.sendUserCodeApi.path, savePath])
     expect(sent.bodies[savePath]).toEqual({ password: '135790', confirmPassword: '135790', captcha: '246810' })
     expect(db.users[0][savedAs]).toBe('135790')
     await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/users/user_setting/index'), { timeout: 3000 })
@@ -108,13 +108,13 @@ describe.each([
 
   it('stops at the first failing check and sends nothing', async () => {
     await open(route)
-    const sent = recordRequests()
+    const sent = trackRequests()
     await type('password', '123456')
     await type('qr-password', '123456')
     await submit()
     sent.stop()
     expect(toasts().at(-1)).toBe(TEXTS.captchaEmpty)
-    expect(sent.paths).toEqual([])
+    expect(sent.paths()).toEqual([])
   })
 
   it('starts no countdown when the code request is refused, and shows the refusal', async () => {

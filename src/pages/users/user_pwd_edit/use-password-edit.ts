@@ -4,9 +4,9 @@ import { computed, ref } from 'vue'
 import { sendUserCodeApi, updatePasswordApi, updatePayPasswordApi, userCenterInfo } from '@/api/user'
 import type { PasswordChangeBody } from '@/api/user'
 import type { CaptchaPass } from '@/api/verify'
-import { hideLoading, showLoading, toast } from '@/platform'
+import { toast } from '@/platform'
 import { useAppStore } from '@/store'
-import { useCodeCountdown } from '@/mixins/use-code-countdown'
+import { useCodeRequest } from '@/mixins/use-code-request'
 import { currentTheme, messageOf, Tips, toLogin } from '@/utils'
 
 export type PasswordKind = 'login' | 'pay'
@@ -66,8 +66,10 @@ export function usePasswordEdit(kind: PasswordKind, openVerify: () => void) {
   const password = ref('')
   const qr_password = ref('')
   const captcha = ref('')
-  const { text, disabled, sendCode } = useCodeCountdown()
-  const sending = ref(false)
+  const { text, disabled, sending, busy, request } = useCodeRequest({
+    sentText: (answer) => answerText(answer.message, TEXTS.codeSent),
+    failedText: (e) => messageOf(e) || TEXTS.codeFailed,
+  })
   const saving = ref(false)
 
   const phone = computed(() => String(store.userInfo?.phone ?? ''))
@@ -95,7 +97,7 @@ export function usePasswordEdit(kind: PasswordKind, openVerify: () => void) {
 
   /** The send-code button: the picture check comes first. */
   function code() {
-    if (disabled.value || sending.value) return
+    if (busy()) return
     if (!phone.value) {
       toast(TEXTS.noPhone)
       return
@@ -104,21 +106,8 @@ export function usePasswordEdit(kind: PasswordKind, openVerify: () => void) {
   }
 
   /** The picture check passed: its one-time pass goes with the code request. */
-  async function handlerOnVerSuccess(pass?: CaptchaPass) {
-    if (disabled.value || sending.value) return
-    sending.value = true
-    showLoading('发送中...')
-    try {
-      const res = await sendUserCodeApi(String(pass?.captchaVerification ?? ''))
-      hideLoading()
-      sendCode()
-      toast(answerText(res.message, TEXTS.codeSent))
-    } catch (e) {
-      hideLoading()
-      Tips({ title: messageOf(e) || TEXTS.codeFailed })
-    } finally {
-      sending.value = false
-    }
+  function handlerOnVerSuccess(pass?: CaptchaPass) {
+    return request(() => sendUserCodeApi(String(pass?.captchaVerification ?? '')))
   }
 
   async function editPwd(

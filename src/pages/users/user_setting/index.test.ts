@@ -5,7 +5,7 @@ import { userOps } from '@/api/user'
 import { currentPage } from '@/platform'
 import { Cache, snapshotKey } from '@/utils/cache'
 import { server } from '../../../../mock/node'
-import { closePage, freshStore, openPage, recordRequests, routes } from './page-test-kit'
+import { closePage, freshStore, openPage, trackRequests, routes } from '@/test/page-kit'
 
 vi.mock('vant', async (importOriginal) => {
   const m = await importOriginal<typeof import('vant')>()
@@ -43,11 +43,11 @@ const centerAnswer = (patch: Record<string, unknown>, wait = 0) =>
 describe('settings page', () => {
   it('sends a signed-out user to sign in and loads nothing', async () => {
     freshStore(false)
-    const sent = recordRequests()
+    const sent = trackRequests()
     await openPage(SETTING)
     await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/users/login/index'))
     sent.stop()
-    expect(sent.paths).not.toContain(userOps.userCenterInfo.path)
+    expect(sent.paths()).not.toContain(userOps.userCenterInfo.path)
   })
 
   it('shows the stored id at once and the fresh record when it arrives, and hands the record to the store', async () => {
@@ -146,7 +146,7 @@ describe('sign-out', () => {
     await answerModal('cancel')
     expect(store.isLogin).toBe(true)
     expect(text('nickname')).toBe('林小满')
-    expect(routes()).toEqual(['pages/users/user_setting/index'])
+    expect(routes()).toEqual(['/pages/users/user_setting/index'])
   })
 
   it('signs out leaving no cached record of the user, page snapshots included, and starts over at home', async () => {
@@ -163,6 +163,6 @@ describe('sign-out', () => {
     expect(store.userInfo).toEqual({})
     expect(store.uid).toBe(0)
     expect(Cache.keys()).toEqual(['theme'])
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/index/index']))
+    await vi.waitFor(() => expect(routes()).toEqual(['/pages/index/index']))
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { buildUrl, currentPage, getSystemInfoSync, WEBVIEW_SIZE_DELAY } from '@/platform'
-import { closePage, freshStore, openPage } from '../user_setting/page-test-kit'
+import { closePage, freshStore, openPage } from '@/test/page-kit'
 import { pageAddress, REFUSED_TEXT } from './use-web-page'
 
 afterEach(closePage)
