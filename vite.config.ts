@@ -8,6 +8,7 @@ import { pageGroupChunks } from './build/chunks.ts'
 import { staticDir } from './build/static.ts'
 import { vantIconFontFile } from './build/icon-font.ts'
 import { pageModules } from './build/page-modules.ts'
+import { preloadEntryPage } from './build/preload-entry-page.ts'
 
 export default defineConfig({
   base: './',
@@ -19,6 +20,7 @@ export default defineConfig({
     }),
     staticDir(),
     pageModules(),
+    preloadEntryPage(),
     vantIconFontFile(),
     Components({
       resolvers: [VantResolver()],

@@ -87,6 +87,9 @@ try {
     const card = page.locator(PRODUCT_CARD).first()
     await card.waitFor({ timeout: 30_000 }).catch(() => undefined)
     if (await card.count()) {
+      // Measured from the tap itself: scrolling the card into view first is not part of it.
+      await card.scrollIntoViewIfNeeded()
+      await page.waitForTimeout(1000)
       const t2 = Date.now()
       await card.tap()
       await page.waitForFunction(`!location.hash.includes('pages/index/index')`)

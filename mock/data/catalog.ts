@@ -1,17 +1,11 @@
 // The shop's catalogue: a three-level category tree, the products and the category tiles of the
 // home page. The first top category holds enough products to fill three pages of the category
 // tab; one top category has no children, so it stays out of the tab's left column.
+import type { ProductCard } from '../../src/api/product'
 import { onReset } from '../db'
 import { pic } from '../handlers/pictures'
 
-export interface DemoProduct {
-  id: number
-  name: string
-  image: string
-  price: string
-  otPrice: string
-  sales: number
-  stock: number
+export interface DemoProduct extends ProductCard {
   /** Category ids from the top level down. */
   cid: number[]
   merId: number
