@@ -28,7 +28,13 @@ export function staticDir(dir = 'src/static'): Plugin {
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
-        const file = normalize(join(root, decodeURIComponent((req.url ?? '').split('?')[0])))
+        let path: string
+        try {
+          path = decodeURIComponent((req.url ?? '').split('?')[0])
+        } catch {
+          return next()
+        }
+        const file = normalize(join(root, path))
         if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) return next()
         res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream')
         res.end(readFileSync(file))

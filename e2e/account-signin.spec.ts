@@ -63,16 +63,21 @@ test('register, sign in with the password, sign out, sign in with an SMS code', 
   await expect(page.locator('[data-route="pages/users/login/index"]')).toHaveCount(0)
   await expect.poll(() => sessionHeld(page)).toBe(true)
 
-  // Sign out from the settings page.
+  // Signed in: the settings page shows the new account.
   await page.goto('./#/pages/users/user_setting/index')
-  await page.getByTestId('logout').click()
+  const settings = topPage(page, 'pages/users/user_setting/index')
+  await expect(settings.getByTestId('row-phone')).toContainText(NEW_PHONE)
+
+  // Sign out from there.
+  await settings.getByTestId('logout').click()
   await expect(page.locator('.van-dialog__message')).toHaveText('确认退出登录?')
   await page.locator('.van-dialog__confirm').click()
   await expect(page.getByTestId('tab-bar').locator('.is-active')).toHaveText('首页')
   await expect.poll(() => sessionHeld(page)).toBe(false)
 
-  // Sign in with an SMS code.
-  await page.goto('./#/pages/users/login/index')
+  // Signed out, the settings page sends the user to sign in; this time with an SMS code.
+  await page.goto('./#/pages/users/user_setting/index')
+  await expect(page.getByTestId('nav-title').last()).toHaveText('登录')
   const again = topPage(page, 'pages/users/login/index')
   await again.getByTestId('switch-type').click()
   await expect(again.getByTestId('login-submit')).toHaveText('验证码登录')
@@ -83,7 +88,10 @@ test('register, sign in with the password, sign out, sign in with an SMS code', 
   await expectCountdown(page, again, codes)
   await again.getByPlaceholder('填写验证码').fill('135790')
   await again.getByTestId('login-submit').click()
-  await expect(page.getByTestId('tab-bar').locator('.is-active')).toHaveText('首页')
+  // Back where the user was sent from, signed in.
+  await expect(page.getByTestId('nav-title').last()).toHaveText('个人信息')
+  await expect(topPage(page, 'pages/users/user_setting/index').getByTestId('row-phone')).toContainText(NEW_PHONE)
+  await expect(page.locator('[data-route="pages/users/login/index"]')).toHaveCount(0)
   await expect.poll(() => sessionHeld(page)).toBe(true)
 })
 

@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { PAGE_TABLE } from '../src/pages.config'
 
 test.beforeEach(async ({ request }) => {
@@ -68,4 +70,43 @@ test('the session survives a restart and travels in a header, never in the addre
   await page.reload()
   const req = await withToken
   expect(req.url()).not.toContain('demo-session-token-0001')
+})
+
+test('the tab bar draws its colours and the shared icons of the first two items', async ({ page }) => {
+  await page.goto('./')
+  const items = page.getByTestId('tab-bar').locator('button')
+  await expect(items).toHaveCount(5)
+  await expect(items.nth(0)).toHaveCSS('color', 'rgb(252, 65, 65)')
+  for (const i of [1, 2, 3, 4]) await expect(items.nth(i)).toHaveCSS('color', 'rgb(40, 40, 40)')
+  const icon = (i: number) => items.nth(i).locator('img').getAttribute('src')
+  expect(await icon(0)).toContain('static/tabBar/shouxuan.png')
+  expect(await icon(1)).toContain('static/tabBar/shouwei.png')
+  await items.nth(1).click()
+  expect(await icon(1)).toContain('static/tabBar/shouxuan.png')
+  expect(await icon(0)).toContain('static/tabBar/shouwei.png')
+  await expect(items.nth(1)).toHaveCSS('color', 'rgb(252, 65, 65)')
+})
+
+test("a group's code loads once, on the first page of the group; the two main-package groups come in the background", async ({ page }) => {
+  const groups: string[] = []
+  page.on('request', (r) => {
+    const m = /assets\/group-([\w-]+?)-[\w-]{8}\.js$/.exec(new URL(r.url()).pathname)
+    if (m) groups.push(m[1])
+  })
+  await page.goto('./')
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+  // The groups that ship with the main package arrive without any of their pages being opened.
+  const dist = process.env.DIST_DIR ?? 'dist'
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>
+  const built = new Set(Object.values(manifest).map((c) => /assets\/group-([\w-]+?)-[\w-]{8}\.js$/.exec(c.file)?.[1]).filter(Boolean))
+  for (const g of ['delivery_mall', 'admin'].filter((g) => built.has(g))) await expect.poll(() => groups).toContain(g)
+  expect(groups).not.toContain('users')
+  await page.evaluate(() => (location.hash = '#/pages/users/user_info/index'))
+  await expect(page.locator('[data-route="pages/users/user_info/index"]')).toBeVisible()
+  await expect.poll(() => groups.filter((g) => g === 'users').length).toBe(1)
+  await page.goBack()
+  await page.evaluate(() => (location.hash = '#/pages/users/app_update/app_update'))
+  await expect(page.locator('[data-route="pages/users/app_update/app_update"]')).toBeVisible()
+  expect(groups.filter((g) => g === 'users')).toHaveLength(1)
+  expect(groups).not.toContain('goods')
 })

@@ -17,9 +17,14 @@ test('the category tab pages through the first category to its end', async ({ pa
   const cards = page.getByTestId('cate-product')
   await expect(cards).toHaveCount(10)
   const list = page.getByTestId('cate-list')
+  // Scrolls again while the next page is still on its way, as a user would.
   for (const count of [20, 24]) {
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect(cards).toHaveCount(count)
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+        return cards.count()
+      })
+      .toBe(count)
   }
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(page.getByTestId('cate-footer')).toHaveText('没有更多了哦')

@@ -4,7 +4,7 @@ import { delay, http, HttpResponse, type HttpResponseResolver } from 'msw'
 import type { Operation } from '../src/api/client'
 import { TOKEN_HEADER, MANAGER_TOKEN_HEADER } from '../src/api/client'
 import { scenarioFor } from './scenarios'
-import { db, type DemoUser } from './db'
+import { db, onReset, type DemoUser } from './db'
 
 export const API = '*/api/front/'
 
@@ -103,3 +103,32 @@ export function paginate<T>(list: T[], fields: Record<string, any>, sizeKey: 'li
 }
 
 export const asList = (v: unknown): string[] => (v === undefined ? [] : Array.isArray(v) ? v.map(String) : [String(v)])
+
+// Pages of outside providers (hosted cashiers, the cloud account's pages). They are served by the
+// demo on the other loopback name, so the app's web view sees them as another site, as it would
+// see the real ones. Finishing one runs the step the server would run when the provider reports.
+const providerSteps = new Map<string, () => void>()
+let providerCounter = 1
+onReset(() => providerSteps.clear())
+
+export type ProviderKind = 'cashier' | 'sand' | 'wqf'
+
+export function providerUrl(request: Request, kind: ProviderKind, fields: Record<string, string>, onDone?: () => void): string {
+  const url = new URL(request.url)
+  const host = url.hostname === '127.0.0.1' ? 'localhost' : url.hostname === 'localhost' ? '127.0.0.1' : url.hostname
+  const ref = `P${(providerCounter++).toString(36)}${Date.now().toString(36)}`
+  if (onDone) providerSteps.set(ref, onDone)
+  const page = new URL(`${url.protocol}//${host}${url.port ? `:${url.port}` : ''}/__demo/provider/${kind}`)
+  page.searchParams.set('ref', ref)
+  for (const [k, v] of Object.entries(fields)) page.searchParams.set(k, v)
+  return page.href
+}
+
+/** Runs the step behind a provider page once; false when there is none (unknown or already done). */
+export function finishProviderStep(ref: string): boolean {
+  const step = providerSteps.get(ref)
+  if (!step) return false
+  providerSteps.delete(ref)
+  step()
+  return true
+}

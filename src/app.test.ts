@@ -70,4 +70,29 @@ describe('start-up', () => {
     const { bind } = start({ query: { sd: '5' } })
     expect(bind).toHaveBeenCalledWith(true, '5')
   })
+
+  it('asks for the version, then runs the four configuration loads in order, without waiting for any', () => {
+    const store = useAppStore()
+    const calls: string[] = []
+    const never = () => new Promise<never>(() => {})
+    for (const name of ['GetLoginConfig', 'GetGlobalConfig', 'GetThemeConfig', 'GetTokenIsExist'] as const) {
+      store[name] = (() => (calls.push(name), never())) as never
+    }
+    const app = createApp({
+      store,
+      getVersion: () => (calls.push('version'), never()),
+      getSystemInfo: () => (calls.push('system'), never()),
+      silenceBindingSpread: () => calls.push('bind'),
+    })
+    app.onLaunch({})
+    expect(calls).toEqual(['version', 'GetLoginConfig', 'GetGlobalConfig', 'GetThemeConfig', 'GetTokenIsExist', 'system', 'bind'])
+    // Nothing answered, yet the launch copy is in the store.
+    expect(store.globalData).toMatchObject({ spread: 0, theme: 'theme1' })
+  })
+
+  it('keeps 0 and no platform when the system information never answers', () => {
+    const { store } = start({})
+    expect(store.globalData).toMatchObject({ windowHeight: 0, navHeight: 0, mainWidth: 0 })
+    expect(store.systemPlatform).toBe('')
+  })
 })

@@ -2,7 +2,7 @@
 import { SERVICE_TEL } from '@/config'
 import { getAppVersion, getStorageSync, getSystemInfo, getSystemInfoSync } from '@/platform'
 import type { AppStore, GlobalData } from '@/store'
-import { Cache, CACHE_KEYS } from '@/utils/cache'
+import { Cache, CACHE_KEYS, STORAGE_KEYS } from '@/utils/cache'
 
 export function createGlobalData(): GlobalData {
   return {
@@ -19,9 +19,9 @@ export function createGlobalData(): GlobalData {
     marketingType: '',
     publicLoginType: Cache.get(CACHE_KEYS.publicLoginType) || '',
     routinePhoneVerification: '1,2',
-    companyName: String(getStorageSync('companyName') || '欢迎你'),
+    companyName: String(getStorageSync(STORAGE_KEYS.companyName) || '欢迎你'),
     tokenIsExist: false,
-    mobileLoginLogo: String(getStorageSync('mobileLoginLogo') || '/static/images/logo2.png'),
+    mobileLoginLogo: String(getStorageSync(STORAGE_KEYS.mobileLoginLogo) || '/static/images/logo2.png'),
     paidMemberPriceDisplay: 'all',
     userIsPaidMember: false,
     changeColorConfig: '',

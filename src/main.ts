@@ -4,7 +4,7 @@ import './styles/base.css'
 import './styles/theme.css'
 import Root from './App.vue'
 import { createApp, setApp, type LaunchOptions } from './app'
-import { boot, hashUrl, parseQuery, preloadGroups, startHistorySync } from '@/platform'
+import { boot, hashUrl, parseQuery, preloadGroups, preloadMainPackage, startHistorySync } from '@/platform'
 import { useAppStore } from '@/store'
 import { installServices } from './services'
 
@@ -29,9 +29,11 @@ app.onLaunch(launch)
 vue.mount('#app')
 startHistorySync()
 
-// The back-office and delivery-mall groups ship with the main package; fetch them once the first
-// page has painted so they don't compete with it.
-requestAnimationFrame(() => setTimeout(() => void preloadGroups(), 0))
+// The rest of the main package, and the back-office and delivery-mall groups that ship with it,
+// are fetched once the first page has painted, so they don't compete with it.
+const whenIdle = (fn: () => void) =>
+  'requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 300)
+requestAnimationFrame(() => whenIdle(() => void preloadMainPackage().then(() => preloadGroups())))
 
 // Lets end-to-end tests and screenshots start from a session the demo issued, without going
 // through the sign-in form each time. It can only set a token the caller already holds.

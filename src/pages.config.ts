@@ -296,6 +296,8 @@ export interface PageEntry {
   tabIndex: number
   barTextColor: string
   disableScroll: boolean
+  /** False where the page must not bounce at its scroll edges. */
+  bounce: boolean
 }
 
 /** The chunk name of a group: its name, or its root's last folder when it has none. */
@@ -317,6 +319,7 @@ function entry(route: string, style: PageStyle, group: string): PageEntry {
     tabIndex,
     barTextColor: style.barTextColor ?? '#000000',
     disableScroll: !!style.disableScroll,
+    bounce: style.bounce !== false,
   }
 }
 

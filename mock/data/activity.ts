@@ -46,7 +46,8 @@ function seed() {
         payRange: `${15 + ((i * 23) % 80)}%`,
       }
     }),
-    svipOrders: [] as Array<{ uid: number; orderNo: string }>,
+    /** Paid-membership orders; they stay unpaid until the wallet provider reports back. */
+    svipOrders: [] as Array<{ uid: number; orderNo: string; paid?: boolean }>,
   }
 }
 

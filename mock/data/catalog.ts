@@ -78,6 +78,7 @@ function seedCategories(): DemoCategory[] {
         ],
       ],
     ]),
+    // Nine tiles on the home page's tab: enough for its "更多" hand-off to this tab.
     top(2, '家居日用', [
       [
         21,
@@ -85,6 +86,8 @@ function seedCategories(): DemoCategory[] {
         [
           [211, '茶具', '瓷'],
           [212, '锅具', '锅'],
+          [213, '刀具剪刀', '刀'],
+          [214, '保鲜收纳', '盒'],
         ],
       ],
       [
@@ -93,6 +96,15 @@ function seedCategories(): DemoCategory[] {
         [
           [221, '床品套件', '床'],
           [222, '毛巾浴巾', '巾'],
+          [223, '抱枕靠垫', '枕'],
+        ],
+      ],
+      [
+        23,
+        '清洁用品',
+        [
+          [231, '洗衣液', '洗'],
+          [232, '纸巾湿巾', '纸'],
         ],
       ],
     ]),
@@ -202,12 +214,12 @@ export const OFF_SHELF_PRODUCT_ID = ROWS.length + 1
 export let categoryTree = seedCategories()
 export let products: DemoProduct[] = seedProducts()
 /** Tiles under a top-level category of the home page, by that category's id. */
-export let categoryTiles: Record<string, Array<{ id: number; name: string; pic: string }>> = {}
+export let categoryTiles: Record<string, Array<{ id: number; name: string; icon: string }>> = {}
 
 function seedTiles() {
-  const out: Record<string, Array<{ id: number; name: string; pic: string }>> = {}
+  const out: Record<string, Array<{ id: number; name: string; icon: string }>> = {}
   for (const t of categoryTree) {
-    out[t.id] = t.childList.flatMap((c) => c.childList.map((l) => ({ id: l.id, name: l.name, pic: l.icon ?? '' })))
+    out[t.id] = t.childList.flatMap((c) => c.childList.map((l) => ({ id: l.id, name: l.name, icon: l.icon ?? '' })))
   }
   return out
 }

@@ -59,12 +59,16 @@ function notes(count: number, type?: number) {
     }))
 }
 
-/** The home layout's header tabs; the first is the home layout itself. */
+/**
+ * The home layout's header tabs; the first is the home layout itself. The category tabs follow
+ * it in the order of the category tree, as the category tab reads a handed-over tab position
+ * less one as its own list position.
+ */
 export const HOME_TABS = [
   { info: [{ value: '首页' }], type: 2, val: '' },
-  { info: [{ value: '好物推荐' }], type: 2, val: 2 },
   { info: [{ value: '食品生鲜' }], type: 1, val: 1 },
   { info: [{ value: '家居日用' }], type: 1, val: 2 },
+  { info: [{ value: '好物推荐' }], type: 2, val: 2 },
   { info: [{ value: '新品专题' }], type: 0, val: 3 },
 ]
 

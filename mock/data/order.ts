@@ -32,6 +32,8 @@ export interface OrderOptions {
   type?: number
   secondType?: number
   deliveryType?: string
+  /** Custom-form answers of the order, as {title, value} entries. */
+  form?: Array<{ title: string; value: string }>
 }
 
 export function makeOrder(uid: number, opt: OrderOptions) {
@@ -53,6 +55,10 @@ export function makeOrder(uid: number, opt: OrderOptions) {
   const postage = opt.shippingType === 2 ? 0 : total >= 9900 ? 0 : 800
   const paid = opt.paid ?? (opt.status !== 0 && opt.status !== 9)
   const orderNo = `WX${20250520 - opt.daysAgo}${String(100000 + opt.id * 7919).slice(-6)}`
+  const shipped = opt.status >= 4 && opt.status !== 9
+  const deliveryType = opt.deliveryType ?? (shipped ? 'express' : '')
+  // A courier's delivery names the courier and their phone instead of a company and a tracking number.
+  const courier = deliveryType === 'send'
   return {
     uid,
     id: opt.id,
@@ -75,10 +81,10 @@ export function makeOrder(uid: number, opt: OrderOptions) {
     redeemIntegral: 0,
     combinationId: 0,
     pinkId: 0,
-    deliveryType: opt.deliveryType ?? (opt.status >= 4 && opt.status !== 9 ? 'express' : ''),
-    deliveryName: opt.status >= 4 && opt.status !== 9 ? '顺丰速运' : '',
-    deliveryId: opt.status >= 4 && opt.status !== 9 ? `SF14${String(opt.id).padStart(10, '0')}` : '',
-    orderExtend: '',
+    deliveryType,
+    deliveryName: shipped ? (courier ? '王师傅' : '顺丰速运') : '',
+    deliveryId: shipped ? (courier ? '13612345678' : `SF14${String(opt.id).padStart(10, '0')}`) : '',
+    orderExtend: opt.form?.length ? JSON.stringify(opt.form) : '',
     totalNum: lines.reduce((s, l) => s + l.payNum, 0),
     merchantOrderList: [
       {
@@ -92,7 +98,7 @@ export function makeOrder(uid: number, opt: OrderOptions) {
         verifyCode: opt.shippingType === 2 ? String(80000000 + opt.id * 1371).slice(0, 8) : '',
         systemStore: { dayTime: '09:00,21:00' },
         isSplitDelivery: false,
-        deliveryType: opt.deliveryType ?? 'express',
+        deliveryType: deliveryType || 'express',
         userRemark: opt.id % 2 ? '请尽快发货，谢谢' : '',
         realName: '林小满',
         userPhone: '13800138000',
@@ -118,7 +124,17 @@ function seedOrders() {
     { id: 3, status: 1, lines: [[3, '青花八件套', 1]], daysAgo: 2, payType: 'yue' },
     { id: 4, status: 3, shippingType: 2, lines: [[1, '中度烘焙', 2]], daysAgo: 3 },
     { id: 5, status: 4, lines: [[0, '250g,特级', 2]], daysAgo: 5, payType: 'alipay' },
-    { id: 6, status: 5, lines: [[2, '5kg', 1]], daysAgo: 9 },
+    {
+      id: 6,
+      status: 5,
+      lines: [[2, '5kg', 1]],
+      daysAgo: 9,
+      deliveryType: 'send',
+      form: [
+        { title: '收货时间', value: '工作日 9:00-18:00' },
+        { title: '发票抬头', value: '杭州沃乐科技有限公司' },
+      ],
+    },
     { id: 7, status: 6, lines: [[3, '青花八件套', 1]], daysAgo: 15 },
     { id: 8, status: 9, paid: false, lines: [[1, '中度烘焙', 1]], daysAgo: 20 },
     { id: 9, status: 6, refundStatus: 3, lines: [[0, '250g,特级', 1]], daysAgo: 25 },

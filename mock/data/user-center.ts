@@ -2,6 +2,7 @@
 // user works for. The service menu carries entries the app must hide or reroute, as a real
 // server's configuration does.
 import { onReset, type DemoUser } from '../db'
+import { ordersOf } from './order'
 
 // Menu pictures as the server's icon library would serve them: a tinted tile with a white glyph.
 const GLYPHS: Record<string, string> = {
@@ -70,6 +71,9 @@ export function centerMenu() {
   ]
 }
 
+/** The demo user's receiving wallet on BNB Smart Chain, for the conversions into it. */
+export const DEMO_WALLET_ADDRESS = '0x7a3F9c21D4b8E05f6C1a92e3B7d4F0c8A5e61D2b'
+
 /** Per-user switches of the record, so tests and demos can reach every state of the tab. */
 export const userCenterSide = {
   rewardStatus: new Map<number, number>(),
@@ -120,7 +124,7 @@ export function userCenterRecord(user: DemoUser): Record<string, unknown> {
     invitePath: `/pages/users/register/register?parentPhone=${user.inviteCode ?? ''}`,
     inviteCode: user.inviteCode ?? '',
     bindAlipay: user.alipayAccount ? 1 : 0,
-    tpWalletAddress: '',
+    tpWalletAddress: String(user.tpWalletAddress ?? (user.id === 1 ? DEMO_WALLET_ADDRESS : '')),
     centerMenu: centerMenu(),
     centerBanner: [],
     // Level badges: a picture and a label per level kind.
@@ -135,7 +139,17 @@ export function userCenterRecord(user: DemoUser): Record<string, unknown> {
   }
 }
 
-/** Counters of the user's orders by state. */
-export function orderCounters(_user: DemoUser) {
-  return { awaitPayCount: 1, awaitShippedCount: 2, receiptCount: 1, verificationCount: 0, awaitReplyCount: 3, refundCount: 0 }
+/** Counters of the user's orders by state, from the orders themselves, so paying or taking one moves them. */
+export function orderCounters(user: DemoUser) {
+  const orders = ordersOf(user.id)
+  const count = (test: (o: (typeof orders)[number]) => boolean) => orders.filter(test).length
+  return {
+    awaitPayCount: count((o) => o.status === 0 && !o.paid),
+    awaitShippedCount: count((o) => o.status === 1 || o.status === 2),
+    receiptCount: count((o) => o.status === 4),
+    verificationCount: count((o) => o.status === 3),
+    // Received goods wait for the buyer's review.
+    awaitReplyCount: count((o) => o.status === 5),
+    refundCount: count((o) => o.refundStatus === 1 || o.refundStatus === 2),
+  }
 }

@@ -3,6 +3,7 @@
 import { orderOps as o } from '../../src/api/order'
 import { fail, handle, ok, paginate } from '../kit'
 import { orderSide, ordersOf, wechatPayConfig } from '../data/order'
+import { activitySide } from '../data/activity'
 import { accountsOf } from '../data/user'
 import { orderCounters } from '../data/user-center'
 import { pic } from './pictures'
@@ -191,7 +192,13 @@ export const orderHandlers = [
     'wechatQueryPayResult',
     o.wechatQueryPayResult,
     ({ fields, user }) => {
-      const order = ordersOf(user!.id).find((x) => x.orderNo === String(fields.orderNo ?? ''))
+      const orderNo = String(fields.orderNo ?? '')
+      // A paid-membership order is asked about with orderType "svip".
+      if (String(fields.orderType) === 'svip') {
+        const svip = activitySide.svipOrders.find((x) => x.uid === user!.id && x.orderNo === orderNo)
+        return svip ? ok(!!svip.paid) : fail('订单不存在')
+      }
+      const order = ordersOf(user!.id).find((x) => x.orderNo === orderNo)
       return order ? ok(!!order.paid) : fail('订单不存在')
     },
     auth,

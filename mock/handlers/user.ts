@@ -2,6 +2,7 @@
 // settings, addresses, ledgers, payout cards and withdrawals, the Alipay account, real names,
 // the team and the merchant points records.
 import { HttpResponse } from 'msw'
+import { TOKEN_HEADER } from '../../src/api/client'
 import { userOps as o } from '../../src/api/user'
 import { db, issueToken, type DemoUser } from '../db'
 import { asList, fail, handle, ok, paginate } from '../kit'
@@ -141,7 +142,7 @@ export const userHandlers = [
     return ok(null, '注册成功')
   }),
   handle('logout', o.logout, ({ request }) => {
-    const token = request.headers.get('Authori-zation')
+    const token = request.headers.get(TOKEN_HEADER)
     if (token) db.sessions.delete(token)
     return ok(null, '已退出登录')
   }),

@@ -86,7 +86,14 @@ function drawPicture(chars: string[], points: CaptchaPoint[]): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
+/** Drops pictures and passes that have run out, so an open demo does not pile them up. */
+function prune(now = Date.now()) {
+  for (const [token, entry] of pending) if (entry.expires < now) pending.delete(token)
+  for (const [pass, expires] of passes) if (expires < now) passes.delete(pass)
+}
+
 function issue() {
+  prune()
   const chars: string[] = []
   while (chars.length < CHAR_COUNT) {
     const c = pick([...POOL])

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server, setScenario } from '../../mock/node'
-import { ApiClient, ApiError, setTokenSource, TOKEN_HEADER } from './client'
+import { ApiClient, ApiError, BAD_ANSWER_TEXT, setTokenSource, TOKEN_HEADER } from './client'
+import { NETWORK_TIMEOUT } from '@/config'
 import { getUserAuctionRecordPageListApi, tradingOps } from './trading'
-import { request as transport } from '@/platform'
 
 const answer = (body: unknown, init?: ResponseInit) => server.use(http.get('*/api/front/probe', () => HttpResponse.json(body as object, init)))
 
@@ -41,36 +41,35 @@ describe('ApiClient', () => {
     expect((await failureOf(ApiClient.get('probe'))).code).toBe(0)
   })
 
-  it('gives code 0 when no answer comes within the time-out', async () => {
-    server.use(
-      http.get('*/api/front/slow', async () => {
-        await delay('infinite')
-        return HttpResponse.json({ code: 200 })
-      }),
-    )
+  it('gives code 0 when no answer comes within the time-out, and not a moment before', async () => {
     vi.useFakeTimers()
     try {
-      const pending = transport({ url: 'http://localhost/api/front/slow', timeout: 60000 })
-      const caught = pending.catch((e) => e)
-      await vi.advanceTimersByTimeAsync(59_999)
+      setScenario('getAccountListApi', { kind: 'timeout' })
       let settled = false
-      void pending.then(
-        () => (settled = true),
-        () => (settled = true),
-      )
-      await Promise.resolve()
+      const pending = ApiClient.get(tradingOps.getAccountListApi.path).finally(() => (settled = true))
+      const caught = pending.catch((e: ApiError) => e)
+      await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)
       expect(settled).toBe(false)
       await vi.advanceTimersByTimeAsync(2)
-      expect((await caught).reason).toBe('timeout')
+      const e = await caught
+      expect(e).toBeInstanceOf(ApiError)
+      expect(e.code).toBe(0)
     } finally {
       vi.useRealTimers()
     }
   })
 
-  it('reaches the same failure through the demo scenarios', async () => {
-    setScenario('getAccountListApi', { kind: 'refuse-msg', code: 501, msg: '系统繁忙' })
+  it.each([
+    ['a refusal with message', { kind: 'refuse', code: 500, message: '库存不足' } as const, 500, '库存不足'],
+    ['a refusal with only msg', { kind: 'refuse-msg', code: 501, msg: '系统繁忙' } as const, 501, '系统繁忙'],
+    ['a refusal with an empty text', { kind: 'refuse-empty', code: 8111 } as const, 8111, ''],
+    ['a body that is no JSON', { kind: 'not-json' } as const, 0, BAD_ANSWER_TEXT],
+  ])('reaches the same failure through the demo scenario of one operation: %s', async (_, scenario, code, message) => {
+    setScenario('getAccountListApi', scenario)
     const e = await failureOf(ApiClient.get(tradingOps.getAccountListApi.path))
-    expect([e.code, e.message]).toEqual([501, '系统繁忙'])
+    expect([e.code, e.message]).toEqual([code, message])
+    // Only the switched operation fails.
+    await expect(ApiClient.get(tradingOps.getAuctionTimeList.path)).resolves.toMatchObject({ code: 200 })
   })
 
   it('sends the token in a header, never in the query, and every value of a list field', async () => {

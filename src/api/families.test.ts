@@ -4,6 +4,7 @@ import { server, setScenario } from '../../mock/node'
 import { setDemoAppVersion } from '../../mock/handlers/public'
 import { ApiError, MANAGER_TOKEN_HEADER, setTokenSource } from './client'
 import * as activity from './activity'
+import * as cart from './cart'
 import * as community from './community'
 import * as follow from './follow'
 import * as merchant from './merchant'
@@ -13,6 +14,7 @@ import * as pub from './public'
 import * as share from './share'
 import * as staff from './staff'
 import * as user from './user'
+import * as verify from './verify'
 import * as webLogin from './web-login'
 
 interface Seen {
@@ -465,6 +467,35 @@ describe('community API', () => {
   ])('%s', async (_, call, expected) => expectBound(call, expected))
 })
 
+describe('cart and picture-check API', () => {
+  it.each<Case>([
+    ['getShopCartList', () => cart.getShopCartList(), { method: 'GET', path: 'cart/list' }],
+    [
+      'changeCartNum',
+      () => cart.changeCartNum({ id: 1, number: 3 }),
+      { method: 'POST', path: 'cart/num', body: { id: 1, number: 3 } },
+    ],
+    ['cartDel', () => cart.cartDel([1, 2]), { method: 'POST', path: 'cart/delete', body: { ids: [1, 2] } }],
+    ['cartToCollectApi', () => cart.cartToCollectApi([4]), { method: 'POST', path: 'cart/to/collect', body: { ids: [4] } }],
+    [
+      'cartResetApi',
+      () => cart.cartResetApi({ id: 1, productId: 3, unique: 302, num: 1 }),
+      { method: 'POST', path: 'cart/resetcart', body: { id: 1, productId: 3, unique: 302, num: 1 } },
+    ],
+    ['cartComputeApi', () => cart.cartComputeApi([1]), { method: 'POST', path: 'cart/compute/price', body: { ids: [1] } }],
+    [
+      'getCartCounts',
+      () => product.getCartCounts(),
+      { method: 'GET', path: 'cart/count', query: q({ numType: 'true', type: 'total' }) },
+    ],
+    [
+      'getCaptchaApi',
+      () => verify.getCaptchaApi({ captchaType: 'clickWord' }),
+      { method: 'POST', path: 'safety/captcha/get', body: { captchaType: 'clickWord' } },
+    ],
+  ])('%s', async (_, call, expected) => expectBound(call, expected))
+})
+
 describe('staff API', () => {
   it.each<Case>([
     ['merchantActive', () => staff.merchantActive(1), { method: 'POST', path: 'employee/active/1' }],
@@ -484,6 +515,189 @@ describe('staff API', () => {
     await expect(staff.statisticsIndex()).resolves.toMatchObject({ code: 200 })
     setTokenSource({ token: () => session, managerToken: () => 'forged' })
     await expect(staff.statisticsIndex()).rejects.toMatchObject({ code: 401 })
+  })
+
+  it('refuses the workbench to a staff token whose session has ended', async () => {
+    const token = (await staff.merchantActive(1)).data
+    session = ''
+    setTokenSource({ token: () => session, managerToken: () => token })
+    await expect(staff.statisticsIndex()).rejects.toMatchObject({ code: 401 })
+    await expect(staff.productTabsHeaders()).rejects.toMatchObject({ code: 401 })
+  })
+})
+
+// What each caller reads of the answer must be there, so that every page state can be reached.
+describe('what the demo answers carry', () => {
+  const list = (item: object) => expect.arrayContaining([expect.objectContaining(item)])
+  const paged = (item: object) => expect.objectContaining({ list: list(item), totalPage: expect.any(Number) })
+  const text = expect.any(String)
+  const num = expect.any(Number)
+
+  it.each<[string, () => Promise<{ data: unknown }>, unknown]>([
+    [
+      'userCenterInfo',
+      () => user.userCenterInfo(),
+      { id: 1, isEmployee: true, phone: DEMO_PHONE, invitePath: text, inviteCode: text, bindAlipay: expect.anything() },
+    ],
+    [
+      'getUserInfoApi with a wallet address',
+      () => user.getUserInfoApi(),
+      { tpWalletAddress: expect.stringMatching(/^0x\w{40}$/) },
+    ],
+    [
+      'getAddressList as a bare list',
+      () => user.getAddressList(),
+      list({ id: num, realName: text, isDefault: true, detail: text }),
+    ],
+    [
+      'getMyIntegralAccountApi',
+      () => user.getMyIntegralAccountApi({ integralType: 80 }),
+      { balance: text, freezeBalance: text, auctionRechargeStatus: true, auctionWithdrawStatus: true },
+    ],
+    [
+      'getUserWalletRecordApi',
+      () => user.getUserWalletRecordApi({ integralTypes: [80], page: 1 }),
+      paged({ remark: text, createTime: text, amount: text, incomeExpenditure: 2, orderNo: text }),
+    ],
+    ['getBillList', () => user.getBillList({ page: 1, type: 'income' }), paged({ remark: text, amount: text })],
+    ['getMyAccountApi', () => user.getMyAccountApi(), { contributionValue: text, alphaAdc: text }],
+    [
+      'getUserBankCarListApi',
+      () => user.getUserBankCarListApi(),
+      paged({ id: num, bankName: text, bankAccount: text, createTime: text, bankCode: 'ICBC' }),
+    ],
+    [
+      'userWithdrawConfigApi',
+      () => user.userWithdrawConfigApi(),
+      { bonus: text, minWithdrawalAmount: text, maxWithdrawalAmount: text, serviceChargeScale: text },
+    ],
+    [
+      'getUserWithdrawListApi',
+      () => user.getUserWithdrawListApi({ page: 1 }),
+      paged({ status: 2, reason: expect.stringMatching(/./), withdrawApplyAmount: text, withdrawAmount: text }),
+    ],
+    ['userWalletInfo', () => user.userWalletInfo(), { alipayAccount: '' }],
+    ['getUserRealInfoApi', () => user.getUserRealInfoApi(), { identityStatus: 0 }],
+    ['spreadBanner as a bare list', () => user.spreadBanner(), list({ pic: text })],
+    [
+      'auctionUserTeamStatApi as a bare list',
+      () => user.auctionUserTeamStatApi({ grade: 0, sortKey: 'amountCount', isAsc: 'DESC', page: 1, limit: 20 }),
+      list({ avatar: text, nickname: text, recharge: text, rechargeUser: text, createTime: text, teamLevelIcon: text }),
+    ],
+    [
+      'auctionUserTeamStatSumApi',
+      () => user.auctionUserTeamStatSumApi(),
+      { count: 12, totalAuctionServiceNum: num, totalAuctionServiceMyNum: num, firstSpreadNum: 8, secondSpreadNum: 4 },
+    ],
+    ['getSignMonthList', () => user.getSignMonthList({ page: 1 }), paged({ title: text })],
+    [
+      'getIndexData',
+      () => pub.getIndexData(),
+      {
+        logoUrl: expect.stringContaining('vantorimage'),
+        yzfUrl: text,
+        consumerHotline: text,
+        consumerH5Url: text,
+        consumerType: text,
+      },
+    ],
+    [
+      'getAppVersion',
+      () => pub.getAppVersion(),
+      {
+        appVersion: text,
+        androidAddress: text,
+        iosAddress: text,
+        openUpgrade: 'false',
+        appName: text,
+        logOurl: text,
+        upgradeInfo: text,
+      },
+    ],
+    ['getOpenAdvApi', () => pub.getOpenAdvApi(), { splashAdSwitch: 1, adList: list({ pic: text }), splashAdShowInterval: 24 }],
+    ['getCategoryThird with tile pictures under icon', () => pub.getCategoryThird(1), list({ id: num, name: text, icon: text })],
+    ['getTheme', () => pub.getTheme(), { value: expect.anything() }],
+    [
+      'getArticleDetails',
+      () => pub.getArticleDetails(1),
+      { title: text, content: text, productId: 1, synopsis: text, imageInput: list({}) },
+    ],
+    [
+      'orderNum',
+      () => order.orderNum(),
+      { awaitPayCount: 1, awaitShippedCount: 2, receiptCount: 1, verificationCount: 1, awaitReplyCount: 1, refundCount: 0 },
+    ],
+    ['orderStatusImgApi', () => order.orderStatusImgApi(), list({ title: 'await_pay', pic: text })],
+    [
+      'strToBase64Api',
+      () => order.strToBase64Api({ height: '145', text: '80001371', width: '145' }),
+      { code: expect.stringMatching(/^data:image\//) },
+    ],
+    ['getCategoryList', () => product.getCategoryList(), list({ childList: list({ childList: list({ id: num }) }) })],
+    ['getProductDetail', () => product.getProductDetail(1), { storeInfo: expect.objectContaining({ id: 1, name: text }) }],
+    [
+      'getMerDetailApi',
+      () => merchant.getMerDetailApi(1),
+      {
+        name: text,
+        addressDetail: text,
+        isCollect: false,
+        qualificationPicture: expect.stringMatching(/^\[/),
+        postage_score: '4.9',
+      },
+    ],
+    [
+      'getMerIndexInfoApi',
+      () => merchant.getMerIndexInfoApi(2),
+      { name: text, serviceType: 'h5', serviceLink: text, isCollect: true },
+    ],
+    ['getMerDiyInfoApi', () => merchant.getMerDiyInfoApi(1, 0), { title: text, value: expect.any(Object) }],
+    [
+      'getSeckillHeaderApi',
+      () => activity.getSeckillHeaderApi(),
+      list({ date: text, startTime: text, endTime: text, status: num, startTimeStamp: num, endTimeStamp: num }),
+    ],
+    [
+      'MerchantBelongListApi',
+      () => staff.MerchantBelongListApi(),
+      list({ merId: 2, role: 2, currentMerchant: { name: '山野茶舍', avatar: text } }),
+    ],
+    ['getShare', () => share.getShare(), { title: text }],
+  ])('%s', async (_, call, shape) => {
+    const { data } = await call()
+    const matcher = shape && typeof shape === 'object' && 'asymmetricMatch' in shape
+    expect(data).toEqual(matcher ? shape : expect.objectContaining(shape as object))
+  })
+
+  it("carries the custom-form answers of an order as JSON text, and a courier delivery with the courier's phone", async () => {
+    const { data } = await order.orderListApi({ page: 1, status: 5 })
+    const received = data.list[0]
+    expect(JSON.parse(String(received.orderExtend))).toEqual(list({ title: text, value: text }))
+    expect(received).toMatchObject({ deliveryType: 'send', deliveryId: expect.stringMatching(/^1\d{10}$/) })
+  })
+
+  it('moves the order counters when an order is paid from a balance', async () => {
+    const before = (await order.orderNum()).data
+    const unpaid = (await order.orderListApi({ page: 1, status: 0 })).data.list[0]
+    await order.orderPayApi({ orderNo: unpaid.orderNo, payChannel: 'yue', payType: 'yue', scene: 0 })
+    expect((await order.orderNum()).data).toMatchObject({
+      awaitPayCount: before.awaitPayCount - 1,
+      awaitShippedCount: before.awaitShippedCount + 1,
+    })
+  })
+
+  it('answers the pay state of a paid-membership order asked about as "svip"', async () => {
+    const { orderNo } = (await activity.svipOrderCreateApi({ cardId: 1, payType: 'weixin' })).data
+    await expect(order.wechatQueryPayResult({ orderType: 'svip', orderNo })).resolves.toMatchObject({ data: false })
+    await expect(order.wechatQueryPayResult({ orderType: 'order', orderNo })).rejects.toBeInstanceOf(ApiError)
+  })
+
+  it('completes a web sign-in with a session token the other operations accept', async () => {
+    session = ''
+    const { data } = await webLogin.auth('c0de', 'st4te')
+    session = String(data?.token ?? '')
+    expect(session).not.toBe('')
+    await expect(user.getUserInfoApi()).resolves.toMatchObject({ data: { id: 1 } })
   })
 })
 

@@ -52,7 +52,8 @@ type Rec = Record<string, unknown>
 const o = tradingOps
 
 export const getAuctionTimeList = () => send(o.getAuctionTimeList)
-export const getPageList = (query: { auctionTimeId: Id; dayDate: string; productName?: string; limit?: number; page: number }) =>
+// The wholesale tab sends no `dayDate`, and an empty `auctionTimeId` while no slot is chosen.
+export const getPageList = (query: { auctionTimeId: Id; dayDate?: string; productName?: string; limit?: number; page: number }) =>
   send(o.getPageList, { limit: 10, ...query })
 export const getAuctionProductDetailApi = (id: Id) => send(o.getAuctionProductDetailApi, undefined, { id })
 export const auctionHomeSlideshowListApi = () => send(o.auctionHomeSlideshowListApi)

@@ -182,10 +182,12 @@ export interface LayoutBlock {
   [key: string]: unknown
 }
 
+/** A tile under a home-page category tab. */
 export interface CategoryTile {
   id: number
   name: string
-  pic: string
+  /** Picture address of the tile. */
+  icon: string
   [key: string]: unknown
 }
 
@@ -268,15 +270,34 @@ export interface MerchantOrder {
 export interface OrderRecord {
   id: number
   orderNo: string
+  /** Marketing kind: 0 plain, 1 flash sale, 2 group buy. */
   type: number
+  /** Product kind: 1 points goods. */
   secondType: number
   status: number
   refundStatus: number
   paid: boolean | number
   payType: string
   createTime: string
+  refundReasonTime?: string
   payPrice: Money
+  proTotalPrice?: Money
+  payPostage?: Money
+  svipDiscountPrice?: Money
+  merCouponPrice?: Money
+  platCouponPrice?: Money
+  integralPrice?: Money
+  /** Points paid for a points order. */
+  redeemIntegral?: number
+  combinationId?: number
+  pinkId?: number
+  /** "express", "send" (a courier) or "fictitious" (virtual goods). */
+  deliveryType?: string
+  deliveryName?: string
+  /** The tracking number, or the courier's phone for "send". */
+  deliveryId?: string
   merchantOrderList: MerchantOrder[]
+  /** JSON text of the custom-form answers, a list of {title, value}; may be empty. */
   orderExtend?: string
   [key: string]: unknown
 }

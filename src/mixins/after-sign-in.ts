@@ -5,7 +5,7 @@ import { hideLoading, parseUrl, reLaunch, showLoading } from '@/platform'
 import type { SignInRecord } from '@/api/types'
 import { useAppStore } from '@/store'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
-import { silenceBindingSpread, Tips } from '@/utils'
+import { messageOf, silenceBindingSpread, Tips } from '@/utils'
 
 export const HOME_ROUTE = '/pages/index/index'
 export const LOGIN_ROUTE = '/pages/users/login/index'
@@ -74,7 +74,8 @@ export async function submitSignIn(
     return true
   } catch (e) {
     hideLoading()
-    Tips({ title: e })
+    // A refusal that came without words still has to tell the user it failed.
+    Tips({ title: messageOf(e) || SIGN_IN_FAILED })
     return false
   }
 }

@@ -3,22 +3,23 @@
 // and the user told either way.
 import { ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform'
-import { Tips } from '@/utils'
+import { messageOf, Tips } from '@/utils'
 import { useCodeCountdown, type CodeCountdownOptions } from './use-code-countdown'
 
 export const CODE_SENDING_TEXT = '发送中...'
+export const CODE_FAILED_TEXT = '验证码发送失败'
 
 export interface CodeRequestOptions extends CodeCountdownOptions {
   /** Blocks the screen with "发送中..." while the request is out. */
   loading?: boolean
   /** The toast once the code went out; the server's own message by default. */
   sentText?: (answer: { message: string }) => string
-  /** The toast of a refusal; the refusal's own message by default. */
+  /** The toast of a refusal; the refusal's own message by default, a fixed text when it has none. */
   failedText?: (error: unknown) => unknown
 }
 
 export function useCodeRequest(options: CodeRequestOptions = {}) {
-  const { loading = true, sentText = (a) => a.message, failedText = (e) => e } = options
+  const { loading = true, sentText = (a) => a.message, failedText = (e) => messageOf(e) || CODE_FAILED_TEXT } = options
   const { text, disabled, sendCode } = useCodeCountdown(options)
   const sending = ref(false)
 

@@ -57,6 +57,7 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   confirmColor?: string
+  cancelColor?: string
 }
 
 export interface ModalResult {
@@ -71,6 +72,7 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
     confirmButtonText: o.confirmText ?? '确定',
     cancelButtonText: o.cancelText ?? '取消',
     confirmButtonColor: o.confirmColor ?? 'var(--view-theme, #e93323)',
+    ...(o.cancelColor ? { cancelButtonColor: o.cancelColor } : {}),
     messageAlign: 'center' as const,
   }
   try {

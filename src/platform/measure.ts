@@ -7,16 +7,26 @@ export interface Rect {
   right: number
 }
 
-/** Measures an element of the current document by selector or element; null when absent. */
-export function measure(target: string | Element | null | undefined, root: ParentNode = document): Rect | null {
-  const el = typeof target === 'string' ? root.querySelector(target) : target
-  if (!el) return null
+// Covered pages stay mounted (hidden) under the top page, so one selector can match in several of
+// them; a lookup by selector keeps to pages that are shown.
+function inShownPage(el: Element): boolean {
+  const host = el.closest('.page-host') as HTMLElement | null
+  return !host || host.style.display !== 'none'
+}
+
+function rectOf(el: Element): Rect {
   const r = el.getBoundingClientRect()
   return { top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom, right: r.right }
 }
 
+/** Measures an element by selector (in the page on screen) or the element itself; null when absent. */
+export function measure(target: string | Element | null | undefined, root: ParentNode = document): Rect | null {
+  const el = typeof target === 'string' ? Array.from(root.querySelectorAll(target)).find(inShownPage) : target
+  return el ? rectOf(el) : null
+}
+
 export function measureAll(selector: string, root: ParentNode = document): Rect[] {
-  return Array.from(root.querySelectorAll(selector)).map((el) => measure(el) as Rect)
+  return Array.from(root.querySelectorAll(selector)).filter(inShownPage).map(rectOf)
 }
 
 /** Whether an element is (partly) inside the viewport, with an optional margin below it. */

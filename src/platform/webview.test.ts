@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkWebUrl, webViewBox, webViewSandbox, withQueryParam } from './webview'
+import { answerWebView, callbackScript, checkWebUrl, onWebViewMessage, webViewBox, webViewSandbox, withQueryParam } from './webview'
 
 describe('checkWebUrl', () => {
   it.each([
@@ -52,4 +52,40 @@ it.each([
   [88, 0, { top: 88, height: 0 }],
 ])('a view measured at %s in a window %s high sits at %j', (top, h, want) => {
   expect(webViewBox(top, h)).toEqual(want)
+})
+
+describe('messages of the shown page', () => {
+  const frameWindow = { postMessage: () => {} } as unknown as Window
+  const frame = { contentWindow: frameWindow }
+  function host() {
+    const fns = new Set<(e: MessageEvent) => void>()
+    return {
+      addEventListener: (_: 'message', fn: (e: MessageEvent) => void) => void fns.add(fn),
+      removeEventListener: (_: 'message', fn: (e: MessageEvent) => void) => void fns.delete(fn),
+      post: (data: unknown, origin: string, source: unknown = frameWindow) => fns.forEach((fn) => fn({ data, origin, source } as MessageEvent)),
+    }
+  }
+
+  it('reaches the page only from the frame it shows and the origin it loaded', () => {
+    const h = host()
+    const got: unknown[] = []
+    const off = onWebViewMessage(() => frame, 'https://pay.example.com/cashier?id=1', (d) => got.push(d), h)
+    h.post({ pay: 'success' }, 'https://pay.example.com')
+    h.post({ pay: 'success', from: 'another site' }, 'https://evil.example.com')
+    h.post({ pay: 'success', from: 'another window' }, 'https://pay.example.com', {})
+    off()
+    h.post({ pay: 'late' }, 'https://pay.example.com')
+    expect(got).toEqual([{ pay: 'success' }])
+  })
+
+  it('answers with a callback only by a plain name, the record as JSON, to the loaded origin', () => {
+    expect(callbackScript('MicroPay.cb_1', { code: 0, message: 'success' })).toBe('MicroPay.cb_1({"code":0,"message":"success"})')
+    expect(callbackScript('alert(1);x', {})).toBeNull()
+    expect(callbackScript('cb', { text: '");alert(1);("' })).toBe('cb({"text":"\\");alert(1);(\\""})')
+    const sent: unknown[][] = []
+    const target = { contentWindow: { postMessage: (...a: unknown[]) => sent.push(a) } as unknown as Window }
+    expect(answerWebView(target, 'https://pay.example.com/x', 'cb', { code: 1 })).toBe(true)
+    expect(answerWebView(target, 'https://pay.example.com/x', 'a;b', { code: 1 })).toBe(false)
+    expect(sent).toEqual([[{ callback: 'cb', payload: { code: 1 } }, 'https://pay.example.com']])
+  })
 })

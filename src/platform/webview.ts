@@ -68,3 +68,66 @@ export function webViewBox(measuredTop: number | null | undefined, windowHeight:
   const h = Number(windowHeight) > 0 ? Number(windowHeight) : 0
   return { top, height: h > top ? h - top : h }
 }
+
+/** The origin of an address, or "" when it has none. */
+function originOf(url: string): string {
+  try {
+    const o = new URL(url).origin
+    return o === 'null' ? '' : o
+  } catch {
+    return ''
+  }
+}
+
+export interface MessageHost {
+  addEventListener(type: 'message', fn: (e: MessageEvent) => void): void
+  removeEventListener(type: 'message', fn: (e: MessageEvent) => void): void
+}
+
+/**
+ * Listens to what the page shown in a frame posts: only messages from that frame's window and
+ * from the origin of the address it loaded reach the handler. Gives back the routine that stops.
+ */
+export function onWebViewMessage(
+  frame: () => { contentWindow: Window | null } | null | undefined,
+  pageUrl: string,
+  handler: (data: unknown) => void,
+  host: MessageHost = window,
+): () => void {
+  const origin = originOf(pageUrl)
+  const fn = (e: MessageEvent) => {
+    const source = frame()?.contentWindow
+    if (!origin || e.origin !== origin || !source || e.source !== source) return
+    handler(e.data)
+  }
+  host.addEventListener('message', fn)
+  return () => host.removeEventListener('message', fn)
+}
+
+const CALLBACK_NAME = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/
+
+/**
+ * The script that answers the shown page by running its callback with a record: a phone's web view
+ * runs it inside the page. Only a plain dotted name is accepted, and the record goes in as JSON.
+ */
+export function callbackScript(callback: string, payload: unknown): string | null {
+  if (typeof callback !== 'string' || !CALLBACK_NAME.test(callback)) return null
+  return `${callback}(${JSON.stringify(payload ?? null)})`
+}
+
+/**
+ * Answers the shown page. A browser can't run a script inside another site's frame, so it posts
+ * {callback, payload} to that frame, addressed to the origin it loaded.
+ */
+export function answerWebView(
+  frame: { contentWindow: Pick<Window, 'postMessage'> | null } | null | undefined,
+  pageUrl: string,
+  callback: string,
+  payload: unknown,
+): boolean {
+  const origin = originOf(pageUrl)
+  const target = frame?.contentWindow
+  if (!origin || !target || !callbackScript(callback, payload)) return false
+  target.postMessage({ callback, payload }, origin)
+  return true
+}

@@ -18,6 +18,26 @@ export const CACHE_KEYS = {
   staff: 'STAFF_SELECTION',
 } as const
 
+/**
+ * Keys the pages keep in device storage directly (not through the cache). The one-shot hand-overs
+ * (`cateNavActive` with `categoryId`, `sandBindCards`) are removed by the page that reads them.
+ */
+export const STORAGE_KEYS = {
+  cateNavActive: 'cateNavActive',
+  categoryId: 'categoryId',
+  companyName: 'companyName',
+  mobileLoginLogo: 'mobileLoginLogo',
+  guideDate: 'guideDate',
+  intervalTime: 'intervalTime',
+  userLatitude: 'user_latitude',
+  userLongitude: 'user_longitude',
+  sandBindCards: 'sandBindCards',
+  /** Read by registration only; the session itself is kept encrypted, never under this key. */
+  token: 'token',
+  orderNo: 'orderNo',
+  payResultfromType: 'payResultfromType',
+} as const
+
 const PREFIX = 'cache:'
 const SNAPSHOT_SUFFIX = '_data'
 

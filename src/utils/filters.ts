@@ -94,7 +94,7 @@ export function statusFilter(auditStatus: unknown): string {
   return labelOf(AUDIT_STATUS_LABELS, auditStatus)
 }
 
-/** Every view filter, for templates that reach them through `$filters`. */
+/** Every view filter in one record, for a view that hands them to its template together. */
 export const filters = {
   payTypeFilter,
   dataTime,

@@ -1,5 +1,5 @@
 // The page utility service: the toast-and-go-on routine and the small helpers every page reaches,
-// as named exports and as the `util` object that templates know as `$util`.
+// as named exports and bundled as the `util` object.
 import { ApiClient } from '@/api/client'
 import {
   chooseImage,

@@ -46,6 +46,20 @@ describe('countDown', () => {
     w.unmount()
   })
 
+  it.each([
+    ['0, an ended item', 0],
+    ['an empty text', ''],
+    ['text that is no number', 'abc'],
+    ['a moment already past', NOW / 1000 - 3600],
+  ])('shows zeros and runs no timer for a target of %s', async (_, datatime) => {
+    const w = mount(CountDown, { props: { datatime, isDay: true } })
+    expect(parts(w)).toEqual({ day: '00', hour: '00', minute: '00', second: '00' })
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(parts(w).second).toBe('00')
+    w.unmount()
+  })
+
   it('takes the target as text too, as the server often sends it', () => {
     const w = mount(CountDown, { props: { datatime: String(NOW / 1000 + 61), isDay: false } })
     expect(parts(w)).toEqual({ hour: '00', minute: '01', second: '01' })

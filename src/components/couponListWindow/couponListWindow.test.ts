@@ -27,6 +27,12 @@ describe('couponListWindow', () => {
     expect(activeTab(w)).toBe('商品券')
   })
 
+  it('reads each threshold as the shop writes it', () => {
+    const free = { id: 5, name: '全场通用券', category: 3, money: '5.00', minPrice: '0.00', isUserReceive: false }
+    const w = mount(CouponListWindow, { props: { coupon: model(2, [coupons[0], free]) } })
+    expect(w.findAll('.coupon-window__cond').map((c) => c.text())).toEqual(['满99.00减15.00', '无门槛减5.00'])
+  })
+
   it('reports a tab the user picks, and a coupon taken', async () => {
     useAppStore().LOGIN({ token: DEMO_TOKEN })
     const w = mount(CouponListWindow, { props: { coupon: model(2), typeNum: 2 } })

@@ -2,19 +2,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
-// Only the viewport check is stubbed; the event channel is the app's own.
-const inView = vi.hoisted(() => ({ value: false }))
+// Only the picture's measured box is stubbed (happy-dom lays nothing out); the window and the
+// event channel are the app's own.
+const box = vi.hoisted(() => ({ top: 2000, left: 0, width: 120, height: 120 }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
-  isInViewport: () => inView.value,
+  measure: () => ({ ...box, bottom: box.top + box.height, right: box.left + box.width }),
 }))
 
-import { $emit } from '@/platform'
+import { $emit, getSystemInfoSync } from '@/platform'
 import EasyLoadimage from './index.vue'
 import { cssSize } from './css-size'
 
+const BELOW_FOLD = () => getSystemInfoSync().windowHeight + 600
+const IN_VIEW = 100
+
 afterEach(() => {
-  inView.value = false
+  Object.assign(box, { top: BELOW_FOLD(), left: 0, width: 120, height: 120 })
 })
 
 const SRC = '/demo-img/product/7.svg'
@@ -30,7 +34,7 @@ describe('easyLoadimage', () => {
     await nextTick()
     expect(img(w).exists()).toBe(false)
 
-    inView.value = true
+    box.top = IN_VIEW
     $emit('scroll')
     await nextTick()
     expect(img(w).attributes('src')).toBe(SRC)
@@ -38,7 +42,7 @@ describe('easyLoadimage', () => {
   })
 
   it('fetches at once when it starts in view, and again for a new address', async () => {
-    inView.value = true
+    box.top = IN_VIEW
     const w = mount(EasyLoadimage, { props: { imageSrc: SRC, mode: 'widthFix' } })
     await nextTick()
     await nextTick()
@@ -47,6 +51,25 @@ describe('easyLoadimage', () => {
     await nextTick()
     await nextTick()
     expect(img(w).attributes('src')).toBe('/demo-img/product/8.svg')
+    w.unmount()
+  })
+
+  it('fetches a picture beside the window (a sideways row, a later slide) once its row is in view', async () => {
+    Object.assign(box, { top: IN_VIEW, left: getSystemInfoSync().windowWidth + 300 })
+    const w = mount(EasyLoadimage, { props: { imageSrc: SRC, width: '200rpx', height: '200rpx' } })
+    await nextTick()
+    await nextTick()
+    expect(img(w).attributes('src')).toBe(SRC)
+    w.unmount()
+  })
+
+  it('waits while its page is hidden and it has no box', async () => {
+    Object.assign(box, { top: 0, left: 0, width: 0, height: 0 })
+    const w = mount(EasyLoadimage, { props: { imageSrc: SRC } })
+    await nextTick()
+    $emit('scroll')
+    await nextTick()
+    expect(img(w).exists()).toBe(false)
     w.unmount()
   })
 

@@ -115,7 +115,9 @@ const sheetShown = () => {
 const posterSrc = () => document.querySelector<HTMLImageElement>('.poster-share__poster')?.getAttribute('src') ?? ''
 const optionLabels = () => Array.from(document.querySelectorAll('.van-share-sheet__name')).map((e) => e.textContent)
 async function tapOption(label: string) {
-  const el = Array.from(document.querySelectorAll<HTMLElement>('.van-share-sheet__option')).find((o) => o.textContent?.includes(label))
+  const el = Array.from(document.querySelectorAll<HTMLElement>('.van-share-sheet__option')).find((o) =>
+    o.textContent?.includes(label),
+  )
   if (!el) throw new Error(`no option ${label}`)
   el.click()
   await flushPromises()
@@ -126,13 +128,19 @@ describe('shareLink', () => {
   it.each([
     ['a plain product', { pid: 12, marketingType: MT.Normal }, `${D}/${ROUTE}?id=12&sd=7&mt=0`],
     ['a group buy', { pid: 12, marketingType: MT.Groupbuying, groupActivityId: 88 }, `${D}/${ROUTE}?id=12&sd=7&mt=2&gd=88`],
-    ['a flash sale, whose activity id is left out', { pid: 5, marketingType: MT.Seckill, groupActivityId: 88 }, `${D}/${ROUTE}?id=5&sd=7&mt=1`],
+    [
+      'a flash sale, whose activity id is left out',
+      { pid: 5, marketingType: MT.Seckill, groupActivityId: 88 },
+      `${D}/${ROUTE}?id=5&sd=7&mt=1`,
+    ],
   ])('for %s', (_, p, expected) => {
     expect(shareLink({ frontDomain: D, route: ROUTE, uid: 7, ...p })).toBe(expected)
   })
 
   it('takes the route without its leading "/"', () => {
-    expect(shareLink({ frontDomain: D, route: `/${ROUTE}`, pid: 1, uid: 2, marketingType: 0 })).toBe(`${D}/${ROUTE}?id=1&sd=2&mt=0`)
+    expect(shareLink({ frontDomain: D, route: `/${ROUTE}`, pid: 1, uid: 2, marketingType: 0 })).toBe(
+      `${D}/${ROUTE}?id=1&sd=2&mt=0`,
+    )
   })
 })
 
@@ -217,7 +225,13 @@ describe('goodsPosterShare', () => {
     await vm.getStoreImage()
     await tapOption('微信')
     restore()
-    expect(shared).toHaveBeenCalledWith({ scene: 'WXSceneSession', title: 'Orvela', summary: product.name, href: link, imageUrl: posterSrc() })
+    expect(shared).toHaveBeenCalledWith({
+      scene: 'WXSceneSession',
+      title: 'Orvela',
+      summary: product.name,
+      href: link,
+      imageUrl: posterSrc(),
+    })
     expect(sheetShown()).toBe(false)
 
     // Without WeChat the share fails the way a phone without it does, and the user is told.

@@ -15,7 +15,10 @@ export function qrMatrix(text: string): QrMatrix {
   return { size: modules.size, dark: (x, y) => !!modules.get(y, x) }
 }
 
-type FillSurface = { fillStyle: CanvasRenderingContext2D['fillStyle']; fillRect(x: number, y: number, w: number, h: number): void }
+type FillSurface = {
+  fillStyle: CanvasRenderingContext2D['fillStyle']
+  fillRect(x: number, y: number, w: number, h: number): void
+}
 
 /**
  * Paints the QR code of `text` into the square (x, y, side) with a white quiet zone of `margin`

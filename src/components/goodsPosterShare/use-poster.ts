@@ -68,6 +68,7 @@ export const TEXT = {
   saved: '成功保存到相册',
   saveFailed: '保存图片失败',
   previewMissing: '您的海报尚未生成',
+  buildFailed: '海报生成失败',
   shareFailed: '分享失败',
 } as const
 
@@ -192,6 +193,11 @@ export function usePosterShare(props: PosterProps): PosterShare {
         return
       }
       if (!(await posterDraw())) hideLoading()
+    } catch (e) {
+      // Whatever went wrong, the blocking overlay must not stay up.
+      console.error('[poster] build', e)
+      hideLoading()
+      Tips({ title: TEXT.buildFailed })
     } finally {
       building = false
     }

@@ -9,6 +9,8 @@ export interface FormAnswer {
 export type ShownAnswer = { title: string; kind: 'text'; text: string } | { title: string; kind: 'pictures'; pictures: string[] }
 
 const PICTURE = /^(data:image\/|blob:)|\.(png|jpe?g|gif|webp|bmp|svg)(\?.*)?$/i
+// A date or a time of day, as the form's pickers write them ("2025-06-01", "09:30", both).
+const MOMENT = /^\d{1,4}([-/.:]\d{1,2}){1,2}( \d{1,2}(:\d{1,2}){1,2})?$/
 export const EMPTY_ANSWER = '未填写'
 
 export function showAnswer(a: FormAnswer): ShownAnswer {
@@ -17,8 +19,9 @@ export function showAnswer(a: FormAnswer): ShownAnswer {
   if (Array.isArray(v)) {
     const items = v.filter((x) => x !== null && x !== undefined && String(x).trim() !== '').map(String)
     if (items.length && items.every((x) => PICTURE.test(x.trim()))) return { title, kind: 'pictures', pictures: items }
-    // Two entries are a range (dates or times); more are several choices.
-    const text = items.length === 2 ? items.join(' 至 ') : items.join('，')
+    // Two dates or times are a range; anything else is a list of choices.
+    const range = items.length === 2 && items.every((x) => MOMENT.test(x.trim()))
+    const text = range ? items.join(' 至 ') : items.join('，')
     return { title, kind: 'text', text: text || EMPTY_ANSWER }
   }
   const text = v === null || v === undefined ? '' : String(v).trim()

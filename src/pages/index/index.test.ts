@@ -3,6 +3,7 @@ import { delay, http } from 'msw'
 import { clearScenario, server, setScenario } from '../../../mock/node'
 import { ok, urlOf } from '../../../mock/kit'
 import { publicOps } from '@/api/public'
+import { productOps } from '@/api/product'
 import { currentPage, getCurrentPages, memoryBackend, reLaunch, useStorageBackend } from '@/platform'
 import { Cache, CACHE_KEYS, snapshotKey } from '@/utils/cache'
 import { openFreshPage, routes, screenText, settle, toastText, usePageTests } from '@/test/page-kit'
@@ -155,6 +156,33 @@ describe('home tabs', () => {
     expect(screenText()).not.toContain('更多')
   })
 
+  it('an empty category says "暂无商品", and keeps saying it until the next category reports its count', async () => {
+    let release: () => void = () => {}
+    server.use(
+      http.get(urlOf(productOps.getProductList), async ({ request }) => {
+        const cid = new URL(request.url).searchParams.get('cid')
+        if (cid === '2') await new Promise<void>((r) => (release = r))
+        return ok({
+          list: cid === '1' ? [] : [{ id: 26, name: '珐琅铸铁炖锅 24cm', image: '/demo-img/product/26.svg', price: '399.00' }],
+          totalPage: 1,
+        })
+      }),
+    )
+    await open()
+    await shows('限时秒杀')
+    const note = () => document.querySelector('[data-testid="no-commodity"]')
+    await tapTab('食品生鲜')
+    await until(() => !!note(), 'the empty note')
+    expect(note()?.textContent).toContain('暂无商品')
+
+    await tapTab('家居日用')
+    await shows('纸巾湿巾')
+    expect(note()).not.toBeNull()
+    release()
+    await shows('珐琅铸铁炖锅')
+    expect(note()).toBeNull()
+  })
+
   it('a layout that arrives after the user switched on is dropped', async () => {
     await open()
     await shows('限时秒杀')
@@ -229,8 +257,7 @@ describe('hand-off to the category tab', () => {
     expect(names.at(-1)).toBe(more ? '更多' : `分类${n}`)
   })
 
-  it('"更多" stores the tab position and category, then switches to the category tab', async () => {
-    server.use(http.get(urlOf(publicOps.getCategoryThird), () => ok(tiles(9))))
+  it('"更多" hands the tab position and category to the category tab, which shows that category', async () => {
     // The category tab reads and removes both keys as soon as it shows, so the writes are recorded.
     const writes: Array<[string, string]> = []
     const memory = memoryBackend()
@@ -244,14 +271,18 @@ describe('hand-off to the category tab', () => {
     onTestFinished(() => useStorageBackend(localStorage))
     await open()
     await shows('限时秒杀')
-    await tapTab('食品生鲜')
-    await shows('分类1')
+    // The demo's second category tab has nine tiles.
+    await tapTab('家居日用')
+    await shows('纸巾湿巾')
     const more = [...document.querySelectorAll<HTMLElement>('.home__tile')].at(-1)!
+    expect(more.textContent).toContain('更多')
     more.click()
     await settle()
     expect(writes).toContainEqual(['cateNavActive', '2'])
-    expect(writes).toContainEqual(['categoryId', '1'])
+    expect(writes).toContainEqual(['categoryId', '2'])
     expect(routes()).toEqual(['/pages/goods_cate/index'])
+    await until(() => !!document.querySelector('[data-testid="cate-top-2"].cate__nav-item--on'), 'the handed-over category')
+    expect((calls.bodies['product/list'] as { cid?: string }).cid).toBe('2,21,211,212,213,214,22,221,222,223,23,231,232,')
   })
 })
 

@@ -8,7 +8,16 @@ import { publicOps } from '@/api/public'
 import { getCurrentPages } from '@/platform'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
 import { THEME_COLORS } from '@/utils'
-import { clearToast, endTestSession, openFreshPage as openPage, routes, screenText, settle, tap, trackRequests } from '@/test/page-kit'
+import {
+  clearToast,
+  endTestSession,
+  openFreshPage as openPage,
+  routes,
+  screenText,
+  settle,
+  tap,
+  trackRequests,
+} from '@/test/page-kit'
 import { BAR_COLOUR_DELAY } from './use-user-center'
 
 const USER = '/pages/user/index'
@@ -81,6 +90,16 @@ describe('user centre', () => {
     expect(names).not.toContain('在线客服')
     await tap(entry('service-menu', '报单商品'))
     expect(routes().at(-1)).toBe('/pages/wholesale_mall_detail/serviceProduct/index')
+  })
+
+  it('offers the asset story while USDT pay is on and opens the account page with every asset', async () => {
+    const { store } = await open()
+    expect(entryNames('service-menu')).not.toContain('资产故事')
+    store.$patch({ usdtPay: true })
+    await settle()
+    expect(entryNames('service-menu').at(-1)).toBe('资产故事')
+    await tap(entry('service-menu', '资产故事'))
+    expect(routes().at(-1)).toBe('/pages/delivery_mall/myAccount/index')
   })
 
   it('hides the promotion entry while rewards are off, the back office from non-staff, and ignores the membership page while closed', async () => {
@@ -169,6 +188,23 @@ describe('entering the back office', () => {
     expect([store.selectMerId, store.selectMerchantRole]).toEqual([2, 2])
     expect(store.managerToken).toMatch(/^staff-1-2-/)
     expect(routes().at(-1)).toBe('/pages/admin/work/index')
+  })
+
+  it('a failed activation of the only merchant keeps the workbench closed; an empty list opens an empty pop-up', async () => {
+    setEmployment(1, STAFF_LISTS.one)
+    setScenario('merchantActive', { kind: 'refuse', message: '商户已停用' })
+    await open()
+    await tap(adminEntry())
+    expect(routes()).toEqual([USER])
+    expect(one('merchant-picker')).toBeNull()
+
+    wrapper!.unmount()
+    setEmployment(1, [])
+    await open()
+    await tap(adminEntry())
+    expect(one('merchant-picker')?.textContent).toContain('暂无可管理的商户')
+    expect(document.querySelectorAll('[data-testid="merchant-row"]')).toHaveLength(0)
+    expect(routes()).toEqual([USER])
   })
 
   it('forgets a chosen merchant the server no longer lists', async () => {

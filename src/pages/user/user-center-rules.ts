@@ -14,6 +14,7 @@ export const ROUTES = {
   oldServiceProduct: '/pages/wholesale_mall/serviceProduct/index',
   serviceProduct: '/pages/wholesale_mall_detail/serviceProduct/index',
   property: '/pages/property/index/index',
+  accounts: '/pages/delivery_mall/myAccount/index',
 } as const
 
 /** The version text at the foot; it names this release, not the installed package. */
@@ -71,10 +72,14 @@ export function visibleMenus(menus: unknown, user: UserInfo, isEmployee: boolean
   })
 }
 
-/** Where a menu route really leads: the old gift-pack list moved; `null` means the tap does nothing. */
+/**
+ * Where a menu route really leads: the old gift-pack list moved, and the asset story has no page
+ * of its own, so it shows the account page with every asset; `null` means the tap does nothing.
+ */
 export function menuTarget(url: string, user: UserInfo): string | null {
   if (same(url, ROUTES.vipPaid) && isFlag(user.paidMemberPaidEntrance, 0)) return null
   if (same(url, ROUTES.oldServiceProduct)) return ROUTES.serviceProduct
+  if (same(url, ROUTES.property)) return ROUTES.accounts
   return url
 }
 

@@ -1,7 +1,7 @@
 export * from './stack'
 export * from './hooks'
 export { parseUrl, parseQuery, buildUrl, type Query } from './route'
-export { loadPage, preloadGroups, hasPageModule, providePage } from './loader'
+export { loadPage, preloadGroups, preloadMainPackage, hasPageModule, providePage } from './loader'
 export { startHistorySync, hashUrl } from './history'
 export { default as PageStack } from './PageStack.vue'
 export { default as NavigationBar } from './NavigationBar.vue'

@@ -38,3 +38,11 @@ export function preloadGroups(groups = PRELOAD_GROUPS): Promise<unknown> {
   })
   return Promise.all(jobs)
 }
+
+/** Fetches the code of the main package's pages (the tabs, the splash and the community index). */
+export function preloadMainPackage(): Promise<unknown> {
+  const routes = Object.values(PAGE_TABLE)
+    .filter((e) => e.group === 'main' && hasPageModule(e.route))
+    .map((e) => loadPage(e.route).catch(() => undefined))
+  return Promise.all(routes)
+}

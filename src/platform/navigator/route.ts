@@ -21,15 +21,19 @@ export function parseUrl(url: unknown): ParsedUrl | null {
   return { route: path, query, entry }
 }
 
+/**
+ * Reads "a=1&b=2" into text values, each decoded once; null when a part is not valid
+ * percent-encoding (the route is then refused). "+" stays "+": openers encode with
+ * encodeURIComponent, and a "+" in a signed address or a phone number must not turn into a blank.
+ */
 export function parseQuery(text: string): Query | null {
   const query: Query = {}
   for (const part of text.split('&')) {
     if (!part) continue
     const eq = part.indexOf('=')
-    const rawKey = eq < 0 ? part : part.slice(0, eq)
-    const rawValue = eq < 0 ? '' : part.slice(eq + 1)
     try {
-      query[decodeURIComponent(rawKey.replace(/\+/g, ' '))] = decodeURIComponent(rawValue.replace(/\+/g, ' '))
+      const key = decodeURIComponent(eq < 0 ? part : part.slice(0, eq))
+      if (key) query[key] = decodeURIComponent(eq < 0 ? '' : part.slice(eq + 1))
     } catch {
       return null
     }

@@ -14,6 +14,10 @@ import {
   switchTab,
   PageStack,
   providePage,
+  measure,
+  $on,
+  setNavigationBarColor,
+  setNavigationBarTitle,
 } from '@/platform'
 import PlaceholderPage from './PlaceholderPage.vue'
 
@@ -97,6 +101,12 @@ describe('page stack', () => {
     expect(document.body.textContent).toContain('页面不存在')
   })
 
+  it('decodes each query value once and keeps "+"', () => {
+    const cashier = 'https://pay.example.com/cashier?sign=a%2Bb&amount=1'
+    navigateTo(`/pages/goods/order_payment/alipay_h5_pay?url=${encodeURIComponent(cashier)}&phone=+8613800138000`)
+    expect(currentPage()!.query).toEqual({ url: cashier, phone: '+8613800138000' })
+  })
+
   it('refuses to switch to a route that is no tab', () => {
     expect(switchTab('/pages/users/user_info/index')).toBe(false)
     expect(routes()).toEqual(['pages/index/index'])
@@ -147,5 +157,70 @@ describe('mounted pages', () => {
     expect(loads).toEqual([{ cid: '7' }])
     expect(wrapper.find('[data-route="pages/goods/goods_list/index"] [data-testid="nav-title"]').text()).toBe('商品列表')
     expect(wrapper.find('[data-testid="tab-bar"]').exists()).toBe(false)
+  })
+
+  it('measures by selector in the page on screen, not in a covered one with the same parts', async () => {
+    const wrapper = mount({ render: () => h(PageStack) }, { attachTo: document.body })
+    onTestFinished(() => wrapper.unmount())
+    navigateTo('/pages/users/user_info/index')
+    navigateTo('/pages/goods/goods_list/index')
+    await flushPromises()
+    const top = wrapper.find('[data-route="pages/goods/goods_list/index"] .placeholder-page').element
+    top.getBoundingClientRect = () => ({ top: 123, left: 0, width: 375, height: 40, bottom: 163, right: 375 }) as DOMRect
+    expect(document.querySelectorAll('.placeholder-page').length).toBeGreaterThan(1)
+    expect(measure('.placeholder-page')?.top).toBe(123)
+  })
+
+  it('reports page scrolls, and reaching the bottom once per arrival near the end', async () => {
+    const wrapper = mount({ render: () => h(PageStack) }, { attachTo: document.body })
+    onTestFinished(() => wrapper.unmount())
+    navigateTo('/pages/goods/goods_list/index')
+    await flushPromises()
+    const page = currentPage()!
+    const scrolls: number[] = []
+    const bottoms = vi.fn()
+    const appScrolls = vi.fn()
+    page.hooks.on('pageScroll', (e) => scrolls.push((e as { scrollTop: number }).scrollTop))
+    page.hooks.on('reachBottom', bottoms)
+    onTestFinished($on('scroll', appScrolls))
+    const el = wrapper.find('[data-route="pages/goods/goods_list/index"] .page-host__scroll').element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 1000 })
+    Object.defineProperty(el, 'clientHeight', { value: 600 })
+    for (const top of [100, 380, 390, 100, 395]) {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    expect(scrolls).toEqual([100, 380, 390, 100, 395])
+    expect(bottoms).toHaveBeenCalledTimes(2)
+    expect(appScrolls).toHaveBeenCalledTimes(5)
+  })
+
+  it('draws white bar text on the theme colour until the page sets its own, and lets a page style only itself', async () => {
+    navigateTo('/pages/users/user_phone/index')
+    const phone = currentPage()!
+    expect([phone.barFront, phone.barBackground]).toEqual(['#fff', 'var(--view-theme, #e93323)'])
+    navigateTo('/pages/goods/goods_list/index')
+    setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#eeeeee' }, phone)
+    setNavigationBarTitle({ title: '绑定新手机' }, phone)
+    expect([phone.barBackground, phone.title]).toEqual(['#eeeeee', '绑定新手机'])
+    expect(currentPage()!.title).toBe('商品列表')
+  })
+
+  it('hides the page on screen when the app goes to the background and shows it on return', async () => {
+    const wrapper = mount({ render: () => h(PageStack) }, { attachTo: document.body })
+    onTestFinished(() => wrapper.unmount())
+    navigateTo('/pages/goods/goods_list/index')
+    await flushPromises()
+    const page = currentPage()!
+    const seen: string[] = []
+    page.hooks.on('hide', () => seen.push('hide'))
+    page.hooks.on('show', () => seen.push('show'))
+    const setState = (v: string) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
+    onTestFinished(() => void setState('visible'))
+    setState('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    setState('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(seen).toEqual(['hide', 'show'])
   })
 })

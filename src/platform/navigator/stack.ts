@@ -50,7 +50,8 @@ function createInstance(route: string, query: Query, transition: Transition | nu
     hooks: createPageHooks(),
     title: entry.title,
     barFront: entry.barTextColor,
-    barBackground: '#ffffff',
+    // White bar text stands on the theme colour until the page sets colours of its own.
+    barBackground: entry.barTextColor === '#fff' ? 'var(--view-theme, #e93323)' : '#ffffff',
     transition,
     refreshing: false,
     scrollTop: 0,
@@ -228,22 +229,21 @@ export function boot(url?: string): void {
   touch()
 }
 
-export function setNavigationBarTitle(o: { title: string }): void {
-  const top = currentPage()
-  if (top) top.title = String(o.title ?? '')
+// Both act on the top page, as on a phone. A page that sets its bar after a call may pass itself
+// (`usePage()`), so that an answer arriving after the user moved on can't restyle another page.
+export function setNavigationBarTitle(o: { title: string }, page: PageInstance | undefined = currentPage()): void {
+  if (page) page.title = String(o.title ?? '')
 }
 
-export function setNavigationBarColor(o: { frontColor?: string; backgroundColor?: string }): void {
-  const top = currentPage()
-  if (!top) return
-  if (o.frontColor) top.barFront = o.frontColor
-  if (o.backgroundColor) top.barBackground = o.backgroundColor
+export function setNavigationBarColor(o: { frontColor?: string; backgroundColor?: string }, page: PageInstance | undefined = currentPage()): void {
+  if (!page) return
+  if (o.frontColor) page.barFront = o.frontColor
+  if (o.backgroundColor) page.barBackground = o.backgroundColor
 }
 
+/** Ends the pull-down refresh wherever one runs (only the home page offers it). */
 export function stopPullDownRefresh(): void {
-  const top = getCurrentPages().find((p) => p.refreshing)
-  if (top) top.refreshing = false
-  for (const p of getCurrentPages()) p.refreshing = false
+  for (const p of [...nav.tabs, ...nav.stack]) p.refreshing = false
 }
 
 export function isTabRoute(route: string): boolean {
@@ -251,3 +251,17 @@ export function isTabRoute(route: string): boolean {
 }
 
 export type PageComponentLoader = () => Promise<Component>
+
+/**
+ * The app going to the background hides the page on screen, and coming back shows it again, as a
+ * phone does; pages pause their timers and polling on hide. Gives back the routine that stops.
+ */
+export function startAppVisibilitySync(doc: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'> = document): () => void {
+  const fn = () => {
+    const top = currentPage()
+    if (!top?.hooks.loaded) return
+    top.hooks.fire(doc.visibilityState === 'hidden' ? 'hide' : 'show')
+  }
+  doc.addEventListener('visibilitychange', fn)
+  return () => doc.removeEventListener('visibilitychange', fn)
+}

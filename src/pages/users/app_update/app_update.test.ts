@@ -7,6 +7,7 @@ import { setDemoAppVersion } from '../../../../mock/handlers/public'
 // Imported here first so that the page, when the stack loads it, sees the platform mocked above.
 import './app_update.vue'
 import { answered, closePage, freshStore, openPage, toasts } from '@/test/page-kit'
+import { NO_STORE_TEXT } from './use-version-page'
 
 vi.mock('vant', async (importOriginal) => {
   const m = await importOriginal<typeof import('vant')>()
@@ -62,7 +63,7 @@ describe('version page', () => {
     await vi.waitFor(() => expect(vi.mocked(openURL)).toHaveBeenCalledWith(address))
   })
 
-  it('checks again from its row, and opens nothing on a platform that is neither', async () => {
+  it('checks again from its row, and on a platform that is neither opens nothing but says why', async () => {
     await open('web')
     setDemoAppVersion({ appVersion: '2.2.0', openUpgrade: 'false' })
     const checked = answered(publicOps.getAppVersion.path)
@@ -70,7 +71,7 @@ describe('version page', () => {
     await checked
     await vi.waitFor(() => expect(dialog()?.textContent).toContain('发现新版本'))
     ;(dialog()!.querySelector('.van-dialog__confirm') as HTMLElement).click()
-    await flushPromises()
+    await vi.waitFor(() => expect(toasts()).toContain(NO_STORE_TEXT))
     expect(vi.mocked(openURL)).not.toHaveBeenCalled()
   })
 

@@ -5,6 +5,8 @@ import { getAppVersion as runtimeVersion, getSystemInfo, openURL, showModal, toa
 import { isForcedUpgrade, isNewer } from '@/components/appUpdate/version'
 
 export const LATEST_TEXT = '已是最新版本'
+/** A browser has neither a package installer nor an app store to hand the address to. */
+export const NO_STORE_TEXT = '当前环境无法安装应用，请在手机上更新'
 
 export function useVersionPage() {
   const appUpdate = reactive({
@@ -48,10 +50,12 @@ export function useVersionPage() {
         content: '发现新版本，是否前去下载?',
         showCancel: !isForcedUpgrade(appUpdate.openUpgrade),
         confirmColor: '#FF0000',
+        cancelColor: '#eeeeee',
       })
       if (!confirm) return
       if (platform === 'android') openURL(appUpdate.androidAddress)
       else if (platform === 'ios') openURL(encodeURI(appUpdate.iosAddress))
+      else toast(NO_STORE_TEXT)
     } finally {
       checking.value = false
     }

@@ -86,6 +86,22 @@ describe('password sign-in', () => {
     expect(phone.value).toBe(DEMO_PHONE)
   })
 
+  it.each([
+    ['a sign-in', 'loginPassword', 'login-submit', '登录失败，请稍后再试'],
+    ['a code request', 'registerVerify', 'send-code', '验证码发送失败'],
+  ])('still says that %s failed when the refusal came without words', async (_, op, button, expected) => {
+    setScenario(op, { kind: 'refuse-empty' })
+    const { store } = await open()
+    if (button === 'send-code') await tap('switch-type')
+    await fill(PHONE_FIELD, DEMO_PHONE)
+    if (button === 'login-submit') await fill(PASSWORD_FIELD, DEMO_PASSWORD)
+    await tickAgreement()
+    await tap(button)
+    expect(toastText()).toBe(expected)
+    expect(store.isLogin).toBe(false)
+    expect(routes()).toEqual([LOGIN])
+  })
+
   it('sends one request however often the button is tapped while it runs', async () => {
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))

@@ -11,17 +11,14 @@ const frame = () => document.querySelector('[data-testid="web-view"]') as HTMLIF
 
 describe('address rules', () => {
   it.each([
-    [
-      { webUel: encodeURIComponent('https://kefu.lumavo.cn/chat?id=7'), scene: 'order' },
-      'https://kefu.lumavo.cn/chat?id=7&scene=order',
-    ],
-    [{ webUel: encodeURIComponent('https://kefu.lumavo.cn/chat'), scene: 'order' }, 'https://kefu.lumavo.cn/chat?scene=order'],
-    [{ webUel: encodeURIComponent('https://kefu.lumavo.cn/chat?id=7') }, 'https://kefu.lumavo.cn/chat?id=7'],
+    [{ webUel: 'https://kefu.lumavo.cn/chat?id=7', scene: 'order' }, 'https://kefu.lumavo.cn/chat?id=7&scene=order'],
+    [{ webUel: 'https://kefu.lumavo.cn/chat', scene: 'order' }, 'https://kefu.lumavo.cn/chat?scene=order'],
+    [{ webUel: 'https://kefu.lumavo.cn/chat?id=7' }, 'https://kefu.lumavo.cn/chat?id=7'],
     [{ webUel: 'https://kefu.lumavo.cn/chat' }, 'https://kefu.lumavo.cn/chat'],
-    [{ webUel: encodeURIComponent('http://127.0.0.1:5180/demo-chat') }, 'http://127.0.0.1:5180/demo-chat'],
-    [{ webUel: encodeURIComponent('http://kefu.lumavo.cn/chat') }, null],
-    [{ webUel: encodeURIComponent('javascript:alert(document.cookie)') }, null],
-    [{ webUel: encodeURIComponent('data:text/html,<script>alert(1)</script>') }, null],
+    [{ webUel: 'http://127.0.0.1:5180/demo-chat' }, 'http://127.0.0.1:5180/demo-chat'],
+    [{ webUel: 'http://kefu.lumavo.cn/chat' }, null],
+    [{ webUel: 'javascript:alert(document.cookie)' }, null],
+    [{ webUel: 'data:text/html,<script>alert(1)</script>' }, null],
     [{ webUel: '%E0%A4%A' }, null],
     [{}, null],
   ])('%j shows %s', (query, url) => {
@@ -37,10 +34,10 @@ async function openWeb(query: Record<string, string>) {
 }
 
 describe('in-app web page', () => {
-  it("shows the decoded address with its scene under the opener's title, sandboxed, sized to the window", async () => {
-    await openWeb({ webUel: encodeURIComponent('https://kefu.lumavo.cn/chat?id=7'), scene: 'order', title: '客服' })
+  it("shows the address with its scene under the opener's title, sandboxed, sized to the window", async () => {
+    await openWeb({ webUel: 'https://kefu.lumavo.cn/chat?id=7&sign=a%2Bb', scene: 'order', title: '客服' })
     expect(currentPage()?.title).toBe('客服')
-    expect(frame()?.getAttribute('src')).toBe('https://kefu.lumavo.cn/chat?id=7&scene=order')
+    expect(frame()?.getAttribute('src')).toBe('https://kefu.lumavo.cn/chat?id=7&sign=a%2Bb&scene=order')
     expect(frame()?.getAttribute('sandbox')).toContain('allow-scripts')
     expect(frame()?.getAttribute('sandbox')).not.toContain('allow-top-navigation')
     const h = getSystemInfoSync().windowHeight
@@ -51,7 +48,7 @@ describe('in-app web page', () => {
     ['a script address', 'javascript:alert(document.cookie)'],
     ['plain http outside the demo machine', 'http://kefu.lumavo.cn/chat'],
   ])('refuses %s and loads nothing', async (_, address) => {
-    await openWeb({ webUel: encodeURIComponent(address), title: '客服' })
+    await openWeb({ webUel: address, title: '客服' })
     expect(frame()).toBeNull()
     expect(document.querySelector('[data-testid="web-refused"]')?.textContent).toContain(REFUSED_TEXT)
   })

@@ -15,18 +15,14 @@ import {
 
 export const REFUSED_TEXT = '该链接无法在应用内打开'
 
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-/** The address to show: `webUel` decoded once, with `scene` added; null when it may not load. */
+/**
+ * The address to show, with `scene` added; null when it may not load. The opener URL-encodes
+ * `webUel` and the navigator has already decoded it once: decoding again would change an address
+ * that carries escapes of its own.
+ */
 export function pageAddress(query: { webUel?: string; scene?: string }): string | null {
   if (!query.webUel) return null
-  const url = checkWebUrl(decode(query.webUel))
+  const url = checkWebUrl(query.webUel)
   if (!url) return null
   return query.scene ? withQueryParam(url, 'scene', query.scene) : url
 }

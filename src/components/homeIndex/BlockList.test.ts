@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { boot } from '@/platform'
+import BlockList from './BlockList.vue'
+
+const titles = (val: string) => ({ name: 'titles', titleConfig: { val } })
+const goodList = {
+  name: 'goodList',
+  goodsList: { list: [{ id: 7, name: '安吉白茶', image: '/demo-img/product/7.svg', price: '128.00' }] },
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  boot()
+})
+
+/** Mounts the list and waits until `count` blocks are drawn: each kind arrives as its own chunk. */
+async function drawn(blocks: unknown[], count: number) {
+  const w = mount(BlockList, { props: { blocks: blocks as never } })
+  for (let i = 0; i < 250 && w.findAll('[data-block]').length < count; i++) {
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+  }
+  return w
+}
+
+describe('block list', () => {
+  it('draws the known blocks in list order and nothing for page-level, unknown or inherited names', async () => {
+    const w = await drawn(
+      [
+        titles('第一'),
+        { name: 'tabNav', listConfig: { list: [{ info: [{ value: '不该出现' }] }] } },
+        { name: 'homeComb' },
+        { name: 'headerSerch', placeWords: { val: '不该出现' } },
+        { name: 'toString' },
+        { name: 'Titles', titleConfig: { val: '大小写不同' } },
+        titles('第二'),
+      ],
+      2,
+    )
+    expect(w.findAll('[data-block]').map((b) => b.attributes('data-block'))).toEqual(['titles', 'titles'])
+    expect(w.text()).toContain('第一')
+    expect(w.text().indexOf('第一')).toBeLessThan(w.text().indexOf('第二'))
+    expect(w.text()).not.toContain('不该出现')
+    expect(w.text()).not.toContain('大小写不同')
+  })
+
+  it('passes a tapped product of a product block up as `detail`', async () => {
+    const w = await drawn([goodList], 1)
+    await w.find('[data-product-card]').trigger('click')
+    expect(w.emitted('detail')?.[0]?.[0]).toMatchObject({ id: 7 })
+  })
+})
