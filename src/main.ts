@@ -30,10 +30,14 @@ vue.mount('#app')
 startHistorySync()
 
 // The rest of the main package, and the back-office and delivery-mall groups that ship with it,
-// are fetched once the first page has painted, so they don't compete with it.
+// are fetched in the background once the first page has painted and had a moment for its own
+// loads (its layout and blocks), so they never compete with it on a slow network.
+const BACKGROUND_LOAD_DELAY = 2500
 const whenIdle = (fn: () => void) =>
   'requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 300)
-requestAnimationFrame(() => whenIdle(() => void preloadMainPackage().then(() => preloadGroups())))
+requestAnimationFrame(() =>
+  setTimeout(() => whenIdle(() => void preloadMainPackage().then(() => preloadGroups())), BACKGROUND_LOAD_DELAY),
+)
 
 // Lets end-to-end tests and screenshots start from a session the demo issued, without going
 // through the sign-in form each time. It can only set a token the caller already holds.
