@@ -2,18 +2,10 @@
 // carts and collections.
 import { onReset } from '../db'
 import type { DemoProduct } from './catalog'
+import type { ProductSku } from '../../src/api/types'
 
-export interface DemoSku {
-  id: number
-  sku: string
-  image: string
-  price: string
-  otPrice: string
-  vipPrice: string
-  cost: string
-  stock: number
+export interface DemoSku extends ProductSku {
   groupStock: number
-  isDefault: boolean
 }
 
 const OPTIONS = ['标准装', '礼盒装']

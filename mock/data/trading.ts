@@ -4,6 +4,7 @@
 // team income, 110 pick-up points, 120 contribution points), so every page that shows one agrees.
 import { onReset } from '../db'
 import { pic } from '../handlers/pictures'
+import type { ProductSku } from '../../src/api/types'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -96,18 +97,7 @@ export interface Lot {
   statusOverride?: number
 }
 
-export interface PickUpSku {
-  id: number
-  sku: string
-  image: string
-  price: string
-  otPrice: string
-  vipPrice: string
-  cost: string
-  stock: number
-  groupStock: number | null
-  isDefault: boolean
-}
+export type PickUpSku = ProductSku
 
 export interface PickUpProduct {
   id: number

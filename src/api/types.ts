@@ -371,3 +371,18 @@ export interface CommunityProfile {
   fansNum: number
   likeNum: number
 }
+
+/** One entry of a product's `productValue`, keyed by its `sku` (the chosen option names joined with ","). */
+export interface ProductSku {
+  /** Sent as `productAttrUnique`; kept on order lines as `attrValueId`. */
+  id: number
+  sku: string
+  image: string
+  price: string
+  otPrice: string
+  vipPrice: string
+  cost: string
+  stock: number
+  groupStock: number | null
+  isDefault: boolean
+}
