@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server, setScenario } from '../../mock/node'
-import { ApiClient, ApiError, BAD_ANSWER_TEXT, setTokenSource, TOKEN_HEADER } from './client'
+import { ApiClient, ApiError, BAD_ANSWER_TEXT, setTokenSource, TOKEN_HEADER, TOKEN_READ_DEADLINE } from './client'
 import { NETWORK_TIMEOUT } from '@/config'
 import { getUserAuctionRecordPageListApi, tradingOps } from './trading'
+import { getGlobalConfigApi } from './public'
 
 const answer = (body: unknown, init?: ResponseInit) => server.use(http.get('*/api/front/probe', () => HttpResponse.json(body as object, init)))
 
@@ -91,5 +92,54 @@ describe('ApiClient', () => {
     expect(url.searchParams.getAll('entrustStatus')).toEqual(['0'])
     expect(url.search).not.toContain('secret-token')
     expect(seen!.headers.get(TOKEN_HEADER)).toBe('secret-token')
+  })
+
+  describe('with a token read that never settles', () => {
+    const seen: Request[] = []
+    const hang = () => {
+      seen.length = 0
+      server.events.on('request:start', ({ request }) => void seen.push(request))
+      setTokenSource({ token: () => new Promise<string>(() => {}) })
+      vi.useFakeTimers()
+    }
+    const restore = () => {
+      vi.useRealTimers()
+      server.events.removeAllListeners()
+      setTokenSource({ token: () => '' })
+    }
+
+    it('still ends by the time-out, with the time-out failure', async () => {
+      hang()
+      try {
+        setScenario('getAccountListApi', { kind: 'timeout' })
+        const caught = ApiClient.get(tradingOps.getAccountListApi.path).catch((e: ApiError) => e)
+        let settled = false
+        void caught.then(() => (settled = true))
+        await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)
+        expect(settled).toBe(false)
+        await vi.advanceTimersByTimeAsync(2)
+        const e = await caught
+        expect(e).toBeInstanceOf(ApiError)
+        expect([e.code, e.message]).toEqual([0, '请求超时，请稍后重试'])
+      } finally {
+        restore()
+      }
+    })
+
+    it('sends a session call without a token once the read deadline has passed, and a public call at once', async () => {
+      hang()
+      try {
+        const session = ApiClient.get('probe')
+        answer({ code: 200, data: 1 })
+        await expect(getGlobalConfigApi()).resolves.toMatchObject({ code: 200 })
+        expect(seen.map((r) => new URL(r.url).pathname)).toEqual(['/api/front/config/global'])
+        expect(seen[0].headers.has(TOKEN_HEADER)).toBe(false)
+        await vi.advanceTimersByTimeAsync(TOKEN_READ_DEADLINE)
+        await expect(session).resolves.toMatchObject({ data: 1 })
+        expect(seen[1].headers.has(TOKEN_HEADER)).toBe(false)
+      } finally {
+        restore()
+      }
+    })
   })
 })

@@ -75,6 +75,17 @@ describe('first paint', () => {
     expect(document.querySelector('[data-testid="home-comb"]')).not.toBeNull()
   })
 
+  it('a hung layout call tells that it loads without locking the tab bar or the snapshot', async () => {
+    for (const op of ['getDiy', 'getIndexData', 'getTheme']) setScenario(op, { kind: 'timeout' })
+    for (const snapshot of [false, true]) {
+      if (snapshot) Cache.set(SNAPSHOT, { styleConfig: [menusBlock(['昨日秒杀'])], showHomeComb: false, homeCombData: {}, sortList: [] })
+      await open()
+      expect(toastText()).toContain('加载中...')
+      expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+      expect(document.querySelector('.van-overlay:not([style*="display: none"])')).toBeNull()
+    }
+  })
+
   it('a snapshot that no longer has the expected shape is ignored, not drawn', async () => {
     Cache.set(SNAPSHOT, { styleConfig: 'oops', showHomeComb: true, homeCombData: null, sortList: 5 })
     setScenario('getDiy', { kind: 'timeout' })

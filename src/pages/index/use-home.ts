@@ -161,7 +161,9 @@ export function useHome() {
   async function getDiyData(id: number | string, isTab: boolean) {
     const mine = selection
     const call = ++latestLayoutCall
-    showLoading(LOADING_TEXT)
+    // The layout can take the whole time-out: the text tells that it comes, but nothing may
+    // cover the tab bar or a snapshot already drawn.
+    showLoading(LOADING_TEXT, false)
     try {
       const res = await getDiy(id)
       if (call === latestLayoutCall) hideLoading()
