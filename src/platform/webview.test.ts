@@ -89,3 +89,14 @@ describe('messages of the shown page', () => {
     expect(sent).toEqual([[{ callback: 'cb', payload: { code: 1 } }, 'https://pay.example.com']])
   })
 })
+
+describe('plain-http loopback in the web view', () => {
+  it('is allowed in demo and development builds only', async () => {
+    const { isDemoBuild } = await import('@/config')
+    const { webViewLoopback } = await import('./webview')
+    const demo = 'http://127.0.0.1:5180/__demo/provider/cashier'
+    expect(checkWebUrl(demo, webViewLoopback(isDemoBuild({ DEV: false, MODE: 'production' })))).toBeNull()
+    expect(checkWebUrl(demo, webViewLoopback(isDemoBuild({ DEV: false, MODE: 'demo' })))).toBe(demo)
+    expect(checkWebUrl(demo, webViewLoopback(isDemoBuild({ DEV: true, MODE: 'development' })))).toBe(demo)
+  })
+})
