@@ -54,15 +54,22 @@ export interface CartGroupView extends Omit<CartGroup, 'cartInfoList'> {
   noCheck: boolean
 }
 
-export function lineView(line: CartItem, selected: ReadonlySet<number>): CartLineView {
+/** A line with a step on its way offers no further step until that one ends. */
+export function lineView(line: CartItem, selected: ReadonlySet<number>, stepping: ReadonlySet<number> = new Set()): CartLineView {
   const num = whole(line.cartNum)
   const top = Math.min(whole(line.stock), MAX_CART_NUM)
-  return { ...line, check: selected.has(line.id), numSub: num <= 1, numAdd: num >= top }
+  const busy = stepping.has(line.id)
+  return { ...line, check: selected.has(line.id), numSub: busy || num <= 1, numAdd: busy || num >= top }
 }
 
-export function groupViews(groups: CartGroup[], selected: ReadonlySet<number>, manage: boolean): CartGroupView[] {
+export function groupViews(
+  groups: CartGroup[],
+  selected: ReadonlySet<number>,
+  manage: boolean,
+  stepping: ReadonlySet<number> = new Set(),
+): CartGroupView[] {
   return groups.map((g) => {
-    const lines = (g.cartInfoList ?? []).map((l) => lineView(l, selected))
+    const lines = (g.cartInfoList ?? []).map((l) => lineView(l, selected, stepping))
     const selectable = lines.filter((l) => isSelectable(l, manage))
     return {
       ...g,
