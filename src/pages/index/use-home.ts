@@ -288,6 +288,11 @@ export function useHome() {
     state.isNoCommodity = Number(n) === 0
   }
 
+  /** A failed product list shows its own failure; it must not read as an empty category. */
+  function recommendFailed() {
+    state.isNoCommodity = false
+  }
+
   function checkCoupons() {
     state.couponModal = waitingCoupons(Cache.get(CACHE_KEYS.newGift)).length > 0
   }
@@ -337,6 +342,7 @@ export function useHome() {
     bindMore,
     goDetail,
     getRecommendLength,
+    recommendFailed,
     closeCoupon,
     reconnect,
   }
