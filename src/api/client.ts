@@ -101,7 +101,10 @@ async function headers(o: CallOptions, limit: number): Promise<Record<string, st
 }
 
 /** Runs one exchange so that the time-out covers the token read as well as the transfer. */
-async function exchange<T>(o: CallOptions, go: (header: Record<string, string>, timeout: number) => Promise<TransportResponse>): Promise<ApiResponse<T>> {
+async function exchange<T>(
+  o: CallOptions,
+  go: (header: Record<string, string>, timeout: number) => Promise<TransportResponse>,
+): Promise<ApiResponse<T>> {
   const deadline = Date.now() + NETWORK_TIMEOUT
   let res: TransportResponse
   try {

@@ -13,7 +13,14 @@ describe('$h.Mul', () => {
     expect($h.Mul(a, b)).toBe(product)
   })
 
-  it.each([[undefined, 100], ['', 100], ['abc', 2], [null, null], [NaN, 1], [Infinity, 1]])('gives 0 for %s × %s', (a, b) => {
+  it.each([
+    [undefined, 100],
+    ['', 100],
+    ['abc', 2],
+    [null, null],
+    [NaN, 1],
+    [Infinity, 1],
+  ])('gives 0 for %s × %s', (a, b) => {
     expect($h.Mul(a, b)).toBe(0)
   })
 })

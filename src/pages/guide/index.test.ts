@@ -31,8 +31,9 @@ async function showSplashAt(now: number) {
   freshStore()
   const sent = trackRequests()
   await openPage('/pages/guide/index')
-  await vi.waitFor(() =>
-    expect(!!document.querySelector('[data-testid="guide-advert"]') || currentPage()?.route === 'pages/index/index').toBe(true),
+  await vi.waitFor(
+    () =>
+      expect(!!document.querySelector('[data-testid="guide-advert"]') || currentPage()?.route === 'pages/index/index').toBe(true),
     // A call that never answers holds the splash for its own deadline of 3 s, not the time-out.
     { timeout: 4000, interval: 50 },
   )

@@ -78,7 +78,8 @@ describe('first paint', () => {
   it('a hung layout call tells that it loads without locking the tab bar or the snapshot', async () => {
     for (const op of ['getDiy', 'getIndexData', 'getTheme']) setScenario(op, { kind: 'timeout' })
     for (const snapshot of [false, true]) {
-      if (snapshot) Cache.set(SNAPSHOT, { styleConfig: [menusBlock(['昨日秒杀'])], showHomeComb: false, homeCombData: {}, sortList: [] })
+      if (snapshot)
+        Cache.set(SNAPSHOT, { styleConfig: [menusBlock(['昨日秒杀'])], showHomeComb: false, homeCombData: {}, sortList: [] })
       await open()
       expect(toastText()).toContain('加载中...')
       expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)

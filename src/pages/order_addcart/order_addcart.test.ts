@@ -5,7 +5,17 @@ import { delay, http, HttpResponse } from 'msw'
 import { clearScenario, DEMO_TOKEN, server, setScenario } from '../../../mock/node'
 import { handle, ok } from '../../../mock/kit'
 import { cartOps, type CartGroup } from '@/api/cart'
-import { clearToast, endTestSession, openFreshPage as openPage, routes, screenText, settle, tap, toastText, trackRequests } from '@/test/page-kit'
+import {
+  clearToast,
+  endTestSession,
+  openFreshPage as openPage,
+  routes,
+  screenText,
+  settle,
+  tap,
+  toastText,
+  trackRequests,
+} from '@/test/page-kit'
 
 const CART = '/pages/order_addcart/order_addcart'
 
@@ -324,10 +334,12 @@ describe('cart tab', () => {
     it('"+" is disabled while a step of its line is on its way, and taps then send nothing', async () => {
       await open()
       let release: () => void = () => {}
-      server.use(http.post('*/api/front/cart/num', async () => {
-        await new Promise<void>((r) => (release = r))
-        return HttpResponse.json({ code: 200, message: 'success', data: null })
-      }))
+      server.use(
+        http.post('*/api/front/cart/num', async () => {
+          await new Promise<void>((r) => (release = r))
+          return HttpResponse.json({ code: 200, message: 'success', data: null })
+        }),
+      )
       const add = () => one('line-add', lineById(4)) as HTMLButtonElement
       add().click()
       await settle()

@@ -38,7 +38,9 @@ describe('agreement page', () => {
     server.use(agreementAnswer(JSON.stringify({ agreement: links.join('') })))
     freshStore()
     const tapLink = async (text: string) => {
-      const a = [...document.querySelectorAll<HTMLAnchorElement>('[data-testid="agreement-body"] a')].find((l) => l.textContent === text)!
+      const a = [...document.querySelectorAll<HTMLAnchorElement>('[data-testid="agreement-body"] a')].find(
+        (l) => l.textContent === text,
+      )!
       const event = new MouseEvent('click', { bubbles: true, cancelable: true })
       a.dispatchEvent(event)
       await flushPromises()
