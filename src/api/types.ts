@@ -326,6 +326,15 @@ export interface PayResponse {
   [key: string]: unknown
 }
 
+/** State of an Allinpay scan-code payment: "0000" or `status` true is paid, a code from "3" failed. */
+export interface SybPayResult {
+  trxstatus?: string
+  status?: boolean
+  errmsg?: string
+  message?: string
+  [key: string]: unknown
+}
+
 /** How to pay by a USDT transfer: the amount, its yuan value, the rate and the receiving wallet. */
 export interface UsdtPayData {
   usdtWalletAddress: string

@@ -19,7 +19,11 @@ function open(props: Record<string, unknown> = {}) {
   })
   return w
 }
-const boxes = (w: ReturnType<typeof open>) => w.findAll('.keyboard__box').map((b) => b.text()).join('')
+const boxes = (w: ReturnType<typeof open>) =>
+  w
+    .findAll('.keyboard__box')
+    .map((b) => b.text())
+    .join('')
 const press = async (w: ReturnType<typeof open>, keys: string) => {
   for (const k of keys.split(' ')) await w.find(`[data-testid="key-${k}"]`).trigger('click')
 }
