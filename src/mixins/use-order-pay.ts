@@ -146,9 +146,14 @@ export function useOrderPay(host: OrderPayHost) {
     hideLoading()
   }
 
-  function rememberOutsidePay(orderNo: string, fromType: string) {
-    void setStorage(PAY_STORAGE_KEYS.orderNo, orderNo)
-    void setStorage(PAY_STORAGE_KEYS.fromType, fromType)
+  /** After an outside payment page opened, notes what it pays. */
+  function noteAndOpen(opened: boolean, orderNo: string, fromType: string) {
+    hideLoading()
+    if (opened) {
+      void setStorage(PAY_STORAGE_KEYS.orderNo, orderNo)
+      void setStorage(PAY_STORAGE_KEYS.fromType, fromType)
+    }
+    started(opened)
   }
 
   function browserPay(jsConfig: PayResponse['jsConfig']) {
@@ -211,20 +216,12 @@ export function useOrderPay(host: OrderPayHost) {
       case 'sandAliPay':
         zyAlipay(res)
         return
-      case 'zyWxpay': {
-        hideLoading()
-        const ok = openProviderPage('hostedCashier', data.alipayRequest, 'navigate')
-        if (ok) rememberOutsidePay(orderNo, fromType)
-        started(ok)
+      case 'zyWxpay':
+        noteAndOpen(openProviderPage('hostedCashier', data.alipayRequest, 'navigate'), orderNo, fromType)
         return
-      }
-      case 'sandReceipts': {
-        hideLoading()
-        const ok = openProviderPage('webPay', data.qrDataUrl, 'redirect')
-        if (ok) rememberOutsidePay(orderNo, fromType)
-        started(ok)
+      case 'sandReceipts':
+        noteAndOpen(openProviderPage('webPay', data.qrDataUrl, 'redirect'), orderNo, fromType)
         return
-      }
       case 'wqfPay':
         hideLoading()
         started(openProviderPage('wqfPay', data.qrDataUrl, 'redirect', { surl: PAID_LIST, furl: retryRoute() }))
