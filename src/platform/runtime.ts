@@ -70,3 +70,27 @@ export function makePhoneCall(phoneNumber: string, win: Pick<Window, 'location'>
   if (!digits) return
   win.location.href = `tel:${digits}`
 }
+
+// The browser build is the app's web version; a phone shell reports false and takes the wallet
+// roads instead of sending the browser to a provider's web page.
+let webBuild = true
+
+export function isWebBuild(): boolean {
+  return webBuild
+}
+
+/** For a phone shell and for tests. */
+export function setWebBuild(next: boolean): void {
+  webBuild = next
+}
+
+/** The full address of a route of the app, as a provider's page can send the browser back to it. */
+export function appAddress(url: string, win: Pick<Window, 'location'> = window): string {
+  const { origin, pathname } = win.location
+  return `${origin}${pathname}#${url.startsWith('/') ? url : `/${url}`}`
+}
+
+/** Sends the browser to an outside address, leaving the app (a provider's web checkout). */
+export function goToAddress(url: string, win: Pick<Window, 'location'> = window): void {
+  win.location.assign(url)
+}
