@@ -2,7 +2,9 @@
 // per pay type, the pay settings and the pick-up code picture.
 import { orderOps as o } from '../../src/api/order'
 import { fail, handle, ok, paginate } from '../kit'
-import { orderSide, ordersOf, wechatPayConfig } from '../data/order'
+import { orderSide, ordersOf, wechatPayConfig, type DemoOrder } from '../data/order'
+// Registers the extra gift-pack purchases of the demo user.
+import '../data/gift-orders'
 import { activitySide } from '../data/activity'
 import { accountsOf } from '../data/user'
 import { orderCounters } from '../data/user-center'
@@ -93,7 +95,15 @@ export const orderHandlers = [
     o.orderListApi,
     ({ fields, user }) => {
       const status = fields.status === undefined || fields.status === '' ? -1 : Number(fields.status)
-      const list = ordersOf(user!.id).filter((x) => status === -1 || x.status === status)
+      const keywords = String(fields.keywords ?? '').trim()
+      const secondType = fields.secondType === undefined || fields.secondType === '' ? undefined : Number(fields.secondType)
+      const matches = (x: DemoOrder) =>
+        !keywords ||
+        x.orderNo.includes(keywords) ||
+        x.merchantOrderList.some((m) => m.orderInfoList.some((l) => l.productName.includes(keywords)))
+      const list = ordersOf(user!.id).filter(
+        (x) => (status === -1 || x.status === status) && (secondType === undefined || x.secondType === secondType) && matches(x),
+      )
       return ok(paginate(list, fields))
     },
     auth,
@@ -200,6 +210,15 @@ export const orderHandlers = [
       }
       const order = ordersOf(user!.id).find((x) => x.orderNo === orderNo)
       return order ? ok(!!order.paid) : fail('订单不存在')
+    },
+    auth,
+  ),
+  handle(
+    'orderInvoiceListApi',
+    o.orderInvoiceListApi,
+    ({ params, user }) => {
+      const order = ordersOf(user!.id).find((x) => x.orderNo === params.orderNo)
+      return order ? ok(order.deliveries.map(({ productInfo, ...d }) => ({ ...d, productInfo: productInfo.map(({ attrValueId: _a, ...p }) => p) }))) : fail('订单不存在')
     },
     auth,
   ),
