@@ -59,8 +59,8 @@ export interface OrderOptions {
   refundStatus?: number
   payType?: string
   shippingType?: 1 | 2
-  /** Product index, SKU text, quantity and, when not the first merchant, the merchant's id. */
-  lines: Array<[productIndex: number, sku: string, payNum: number, merId?: 1 | 2]>
+  /** Product index, SKU text and quantity; a line belongs to its product's merchant. */
+  lines: Array<[productIndex: number, sku: string, payNum: number]>
   daysAgo: number
   type?: number
   secondType?: number
@@ -81,10 +81,10 @@ export interface OrderOptions {
 }
 
 export function makeOrder(uid: number, opt: OrderOptions) {
-  const lines = opt.lines.map(([pi, sku, payNum, merId], i) => {
+  const lines = opt.lines.map(([pi, sku, payNum], i) => {
     const p = products[pi % products.length]
     return {
-      merId: merId ?? 1,
+      merId: p.merId === 2 ? (2 as const) : (1 as const),
       productId: p.id,
       attrValueId: p.id * 100 + 1,
       image: p.image,
@@ -155,7 +155,13 @@ export function makeOrder(uid: number, opt: OrderOptions) {
     pinkId: opt.groupBuy === undefined ? 0 : 100 + opt.id,
     deliveryType,
     deliveryName: shipped ? (courier ? '王师傅' : deliveryType === 'express' ? '顺丰速运' : '') : '',
-    deliveryId: shipped ? (courier ? '13612345678' : deliveryType === 'express' ? `SF14${String(opt.id).padStart(10, '0')}` : '') : '',
+    deliveryId: shipped
+      ? courier
+        ? '13612345678'
+        : deliveryType === 'express'
+          ? `SF14${String(opt.id).padStart(10, '0')}`
+          : ''
+      : '',
     orderExtend: opt.form?.length ? JSON.stringify(opt.form) : '',
     totalNum: lines.reduce((s, l) => s + l.payNum, 0),
     merchantOrderList,
@@ -170,13 +176,45 @@ export type DemoOrder = ReturnType<typeof makeOrder>
 function handedOver(order: DemoOrder): DeliveryRecord[] {
   const goods = order.merchantOrderList.flatMap((m) => m.orderInfoList)
   const base = { deliveryName: '', trackingNumber: '', deliveryMark: '', deliveryCarrier: '', carrierPhone: '' }
-  const productInfo = goods.map((l) => ({ attrValueId: l.attrValueId, num: l.payNum, image: l.image, productName: l.productName, sku: l.sku }))
+  const productInfo = goods.map((l) => ({
+    attrValueId: l.attrValueId,
+    num: l.payNum,
+    image: l.image,
+    productName: l.productName,
+    sku: l.sku,
+  }))
   if (order.deliveryType === 'send')
-    return [{ ...base, deliveryType: 'merchant', deliveryCarrier: order.deliveryName, carrierPhone: order.deliveryId, productInfo, createTime: order.createTime }]
+    return [
+      {
+        ...base,
+        deliveryType: 'merchant',
+        deliveryCarrier: order.deliveryName,
+        carrierPhone: order.deliveryId,
+        productInfo,
+        createTime: order.createTime,
+      },
+    ]
   if (order.deliveryType === 'fictitious')
-    return [{ ...base, deliveryType: 'noNeed', deliveryMark: '卡密已发送至您的手机短信，请注意查收', productInfo, createTime: order.createTime }]
+    return [
+      {
+        ...base,
+        deliveryType: 'noNeed',
+        deliveryMark: '卡密已发送至您的手机短信，请注意查收',
+        productInfo,
+        createTime: order.createTime,
+      },
+    ]
   if (order.deliveryType === 'express')
-    return [{ ...base, deliveryType: 'express', deliveryName: order.deliveryName, trackingNumber: order.deliveryId, productInfo, createTime: order.createTime }]
+    return [
+      {
+        ...base,
+        deliveryType: 'express',
+        deliveryName: order.deliveryName,
+        trackingNumber: order.deliveryId,
+        productInfo,
+        createTime: order.createTime,
+      },
+    ]
   return []
 }
 
@@ -210,21 +248,40 @@ function seedOrders() {
     { id: 8, status: 9, paid: false, lines: [[1, '中度烘焙', 1]], daysAgo: 20 },
     { id: 9, status: 6, refundStatus: 3, lines: [[0, '250g,特级', 1]], daysAgo: 25 },
     // The second merchant's orders, and one order of both merchants.
-    { id: 10, status: 0, lines: [[5, '标准装', 2, 2]], daysAgo: 0 },
+    { id: 10, status: 0, lines: [[5, '标准装', 2]], daysAgo: 0 },
     {
       id: 11,
       status: 4,
       lines: [
-        [4, '标准装', 1],
-        [6, '标准装', 2, 2],
+        [8, '标准装', 1],
+        [6, '标准装', 2],
       ],
       daysAgo: 4,
     },
-    { id: 12, status: 4, lines: [[7, '标准装', 1, 2], [8, '标准装', 1, 2]], daysAgo: 6, applyRefundAt: 1 },
+    {
+      id: 12,
+      status: 4,
+      lines: [
+        [7, '标准装', 1],
+        [12, '标准装', 1],
+      ],
+      daysAgo: 6,
+      applyRefundAt: 1,
+    },
     // A shipment in parts: one company's parcel is on its way, the rest still waits.
-    { id: 13, status: 2, split: true, lines: [[9, '标准装', 1], [10, '标准装', 1]], daysAgo: 3, deliveryType: 'express' },
+    {
+      id: 13,
+      status: 2,
+      split: true,
+      lines: [
+        [9, '标准装', 1],
+        [13, '标准装', 1],
+      ],
+      daysAgo: 3,
+      deliveryType: 'express',
+    },
     // Pick-up at a store that gave no coordinates.
-    { id: 14, status: 3, shippingType: 2, noCoords: true, lines: [[5, '标准装', 1, 2]], daysAgo: 2 },
+    { id: 14, status: 3, shippingType: 2, noCoords: true, lines: [[5, '标准装', 1]], daysAgo: 2 },
     // Points goods: one paid with points alone, one with points and money.
     { id: 15, status: 6, secondType: 1, points: 2000, lines: [[11, '标准装', 1]], daysAgo: 12 },
     { id: 16, status: 1, secondType: 1, points: 500, pointsCash: 990, lines: [[12, '标准装', 1]], daysAgo: 1 },
@@ -234,7 +291,7 @@ function seedOrders() {
     { id: 19, status: 1, groupBuy: 20, lines: [[15, '标准装', 1]], daysAgo: 8 },
     // A virtual good handed over without logistics.
     { id: 20, status: 4, secondType: 2, deliveryType: 'fictitious', lines: [[16, '标准装', 1]], daysAgo: 2 },
-    { id: 21, status: 9, paid: false, lines: [[17, '标准装', 1, 2]], daysAgo: 30 },
+    { id: 21, status: 9, paid: false, lines: [[11, '标准装', 1]], daysAgo: 30 },
   ]
   const orders = specs.map((s) => makeOrder(1, s))
   for (const order of orders) {
@@ -248,7 +305,15 @@ function seedOrders() {
           deliveryMark: '',
           deliveryCarrier: '',
           carrierPhone: '',
-          productInfo: [{ attrValueId: first.attrValueId, num: first.payNum, image: first.image, productName: first.productName, sku: first.sku }],
+          productInfo: [
+            {
+              attrValueId: first.attrValueId,
+              num: first.payNum,
+              image: first.image,
+              productName: first.productName,
+              sku: first.sku,
+            },
+          ],
           createTime: order.createTime,
         },
       ]
