@@ -271,7 +271,14 @@ export const orderHandlers = [
     o.orderInvoiceListApi,
     ({ params, user }) => {
       const order = ordersOf(user!.id).find((x) => x.orderNo === params.orderNo)
-      return order ? ok(order.deliveries.map(({ productInfo, ...d }) => ({ ...d, productInfo: productInfo.map(({ attrValueId: _a, ...p }) => p) }))) : fail('订单不存在')
+      return order
+        ? ok(
+            order.deliveries.map(({ productInfo, ...d }) => ({
+              ...d,
+              productInfo: productInfo.map(({ attrValueId: _a, ...p }) => p),
+            })),
+          )
+        : fail('订单不存在')
     },
     auth,
   ),
