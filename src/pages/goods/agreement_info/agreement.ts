@@ -1,5 +1,5 @@
 // Agreement keys, their bar titles and the body the server sends for each.
-import DOMPurify from 'dompurify'
+import { sanitizeHtml } from '@/utils/html'
 
 export const CANCEL_NOTICE_KEY = 'useraccountcancelnoticeinfo'
 export const CANCEL_AGREEMENT_KEY = 'useraccountcancelinfo'
@@ -45,9 +45,7 @@ export function readAgreementBody(data: unknown): string {
 
 /** Agreement HTML as it may be shown: scripts, handlers and outside frames are taken out. */
 export function sanitizeAgreement(html: string): string {
-  if (!html) return ''
-  // A <style> block would restyle the whole app, and a form or frame inside an agreement could pose as ours.
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'iframe'] })
+  return sanitizeHtml(html)
 }
 
 export const CANCEL_REFUSED_SUBORDINATES = 8111
