@@ -27,6 +27,7 @@ import { useAppStore } from '@/store'
 import { currentTheme, goProductDetail, Tips, toLogin } from '@/utils'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
 import { sanitizeHtml } from '@/utils/html'
+import { takeGoodsDetail } from '@/utils/product-prefetch'
 import { ProductMarketingTypeEnum as Mt } from '@/utils/product-kinds'
 import { namesInviter, silenceBindingSpread } from '@/utils/spread'
 import { COUPON_TABS, type CouponWindowModel } from '@/components/couponListWindow/tabs'
@@ -194,12 +195,13 @@ export function useProductDetail() {
       : { name: info.name, image: info.image, price: info.price, stock: 0, cart_num: 1 }
   }
 
-  async function getGoodsDetails() {
+  async function getGoodsDetails(first = false) {
     state.loadError = ''
     let detail: ProductDetail
     try {
       const extra = state.groupActivityId ? { groupActivityId: state.groupActivityId } : {}
-      detail = (await getGoodsDetail(state.id, { type: state.marketingType, ...extra })).data
+      const asked = first && !state.groupActivityId ? takeGoodsDetail(state.id, state.marketingType) : undefined
+      detail = (await (asked ?? getGoodsDetail(state.id, { type: state.marketingType, ...extra }))).data
     } catch (e) {
       state.loadError = (e as Error)?.message || TEXT.loadFailed
       Tips({ title: state.loadError })
@@ -264,7 +266,7 @@ export function useProductDetail() {
 
   function onLoad(q: Query) {
     readQuery(q)
-    void getGoodsDetails()
+    void getGoodsDetails(true)
   }
 
   /** Back on the page (after signing in, or from the cart): what depends on the user is read again. */
