@@ -26,7 +26,6 @@ import { getApp } from '@/app'
 import { useAppStore } from '@/store'
 import { currentTheme, goProductDetail, Tips, toLogin } from '@/utils'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
-import { sanitizeHtml } from '@/utils/html'
 import { takeGoodsDetail } from '@/utils/product-prefetch'
 import { ProductMarketingTypeEnum as Mt } from '@/utils/product-kinds'
 import { namesInviter, silenceBindingSpread } from '@/utils/spread'
@@ -176,7 +175,8 @@ export function useProductDetail() {
     state.sliderImage = pictures(info.sliderImage)
     if (!state.sliderImage.length && info.image) state.sliderImage = [info.image]
     state.videoLink = typeof info.videoLink === 'string' ? info.videoLink : ''
-    state.description = sanitizeHtml(info.content)
+    // Raw as the server sent it: the HTML viewer cleans it before it shows.
+    state.description = typeof info.content === 'string' ? info.content : ''
     productValue = detail.productValue && typeof detail.productValue === 'object' ? detail.productValue : {}
     state.skuArr = Object.values(productValue).map((s) => ({ ...s, name: info.name }))
     const first = firstSku(Object.entries(productValue))
