@@ -4,6 +4,7 @@
 import { $h } from '@/utils/money'
 import { ProductMarketingTypeEnum as Mt, ProductTypeEnum as Pt } from '@/utils/product-kinds'
 import { compareAmounts, isPositive } from '@/components/svipPrice/money'
+import type { FooterButton, FooterGroup as BaseFooterGroup } from '@/components/productDetail/footer'
 
 /** Stock and counts arrive as text or numbers; anything unreadable counts as 0. */
 export const whole = (v: unknown) => {
@@ -24,11 +25,7 @@ export function priceForm(marketingType: unknown, activityStyle: unknown): Price
 
 export const isPoints = (productType: unknown) => Number(productType) === Pt.Integral
 
-/** The price row of points goods: the points, then "+ price 元" when the price is above 0. */
-export function pointsPriceText(redeemIntegral: unknown, price: unknown): string {
-  const points = `${whole(redeemIntegral)}积分`
-  return isPositive(price) ? `${points}+${price}元` : points
-}
+export { pointsPriceText } from '@/components/productDetail/price'
 
 export interface PriceLineInput {
   marketingType: unknown
@@ -61,20 +58,10 @@ export function reviewProductId(masterProductId: unknown, id: unknown): number |
   return Number.isFinite(master) && master > 0 ? master : (id as number | string)
 }
 
-export type FooterAction = 'joinCart' | 'goBuy' | 'toAloneBuy' | 'goDetail'
+export type { FooterAction, FooterButton } from '@/components/productDetail/footer'
 
-export interface FooterButton {
-  text: string
-  /** Grey buttons have none. */
-  action: FooterAction | null
-  disabled?: boolean
-}
-
-export interface FooterGroup {
+export interface FooterGroup extends BaseFooterGroup {
   id: '1a' | '1b' | '1c' | '1d' | '2' | '3' | '4' | '5' | '6' | '7'
-  buttons: FooterButton[]
-  /** One long button across the footer. */
-  long: boolean
 }
 
 export interface FooterInput {
