@@ -2,7 +2,7 @@
 // picture, take delivery, delete, cancel, the pay result query — and the pay settings behind the
 // store's pay-method list.
 import { send, type OperationTable } from './client'
-import type { DeliveryRecord, OrderCounters, OrderRecord, Paged, PageQuery, PayConfigAnswer, PayResponse } from './types'
+import type { DeliveryRecord, Id, OrderCounters, OrderRecord, Paged, PageQuery, PayConfigAnswer, PayResponse } from './types'
 
 export const orderOps = {
   getOrderDetail: { method: 'GET', path: 'order/detail/:orderNo' },
@@ -33,7 +33,15 @@ export const orderListApi = (query: PageQuery & { status: number; keywords?: str
 /** Starts checkout from cart lines or a product bought at once; `orderNo` names the pre-order. */
 export const preOrderApi = (body: {
   preOrderType: 'shoppingCart' | 'buyNow'
-  orderDetails: Array<{ shoppingCartId?: number; productId?: number; attrValueId?: number; productNum?: number }>
+  orderDetails: Array<{
+    shoppingCartId?: number
+    productId?: number
+    attrValueId?: number
+    productNum?: number
+    /** A group buy: the activity, and the group joined (0 opens a new one). */
+    groupActivityId?: Id
+    groupRecordId?: Id
+  }>
 }) => send<{ orderNo: string }>(o.preOrderApi, body)
 export const orderPayApi = (body: { orderNo: string; payChannel: string; payType: string; scene: 0 | 1177 }) =>
   send<PayResponse>(o.orderPayApi, body)
