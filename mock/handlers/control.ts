@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { resetDemo } from '../db'
 import { finishProviderStep } from '../kit'
 import { clearScenario, setScenario, type Scenario } from '../scenarios'
+import { setDemoNow } from '../clock'
 
 const KINDS = new Set<Scenario['kind']>(['refuse', 'refuse-msg', 'refuse-empty', 'timeout', 'not-json', 'empty'])
 
@@ -58,6 +59,12 @@ export const demoControlHandlers = [
       return HttpResponse.json({ ok: false, message: 'unknown scenario kind' }, { status: 400 })
     if (body.scenario) setScenario(body.op, body.scenario)
     else clearScenario(body.op)
+    return HttpResponse.json({ ok: true })
+  }),
+  // Moves the demo's clock to {now} (ms since the epoch); an empty body returns it to real time.
+  http.post('*/__demo/clock', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { now?: unknown }
+    setDemoNow(typeof body.now === 'number' ? body.now : undefined)
     return HttpResponse.json({ ok: true })
   }),
   http.get('*/__demo/provider/:kind', ({ request, params }) => {

@@ -425,3 +425,68 @@ export interface ProductSku {
   groupStock: number | null
   isDefault: boolean
 }
+
+/** A slot of the wholesale calendar; times are hours and minutes ("10:00"). */
+export interface AuctionTimeSlot {
+  id: number | string
+  timeName: string
+  endTime?: string
+}
+
+export interface AuctionDay {
+  id: number | string
+  name: string
+  date: string
+  timeRes?: AuctionTimeSlot[] | null
+}
+
+/** A wholesale lot: `status` 0 upcoming, 1 running, 2 ended (lists), 3 ended. */
+export interface AuctionProduct {
+  id: number | string
+  name: string
+  image: string
+  status: number | string
+  startPrice: Money
+  price: Money
+  otPrice: Money
+  startDateTime: string
+  endDateTime: string
+  [key: string]: unknown
+}
+
+export interface AuctionProductDetail extends AuctionProduct {
+  sliderImage?: string[] | string
+  attrValue?: Record<string, unknown> | string
+  raiseRate?: string | number
+  pickUpPrice?: Money
+  unitName?: string
+  description?: string
+  merchName?: string
+  merchContacts?: string
+  merchPhone?: string
+  buyNum?: number | string
+  sellNum?: number | string
+}
+
+/** One of the user's wholesale lots. */
+export interface AuctionRecord {
+  id: number | string
+  auctionNo: string
+  auctionTime: string
+  auctionProductId: number | string
+  name: string
+  image: string
+  attrValue?: Record<string, unknown> | string
+  price: Money
+  auctionNum: number | string
+  entrustNum?: number | string
+  payAmount: Money
+  /** 0 failed, 1 won, 2 in progress. */
+  winStatus: number | string
+  /** 0 not yet resold, 1 resold, 2 resale failed. */
+  entrustStatus: number | string
+  entrustStartTime: string
+  entrustEndTime: string
+  updateTime: string
+  [key: string]: unknown
+}

@@ -27,7 +27,7 @@ import { getCategoryThird, getDiy, getIndexData, getTheme } from '@/api/public'
 import type { CategoryTile, LayoutBlock, LayoutPage } from '@/api/types'
 import { useAppStore } from '@/store'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
-import { imageHostOf } from '@/utils/image-host'
+import { saveIndexConfig } from '@/utils/index-config'
 import { usePageSnapshot } from '@/utils/page-snapshot'
 import { silenceBindingSpread } from '@/utils/spread'
 import { Tips } from '@/utils/tips'
@@ -193,14 +193,7 @@ export function useHome() {
       const res = await getIndexData()
       const data: Record<string, unknown> = isRecord(res.data) ? res.data : {}
       indexData.value = data
-      Cache.set(CACHE_KEYS.imgHost, imageHostOf(data.logoUrl))
-      const chat = data.yzfUrl === undefined || data.yzfUrl === null ? '' : String(data.yzfUrl)
-      store.SET_CHATURL(chat)
-      Cache.set(CACHE_KEYS.chatUrl, chat)
-      Cache.setItem({
-        name: CACHE_KEYS.platChatConfig,
-        value: { servicePhone: data.consumerHotline, serviceLink: data.consumerH5Url, serviceType: data.consumerType },
-      })
+      saveIndexConfig(data, store)
       state.showSkeleton = false
     } catch (e) {
       Tips({ title: e })
