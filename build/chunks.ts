@@ -13,6 +13,8 @@ export function pageGroupChunks() {
     test: new RegExp(`[\\\\/]src[\\\\/]pages[\\\\/](${mainRoots.join('|')})[\\\\/]`),
     priority: 20,
   })
+  // Components that only the activity pages use travel with them.
+  groups.push({ name: 'group-activity', test: /[\\/]src[\\/]components[\\/]activity[\\/]/, priority: 20 })
   // The entry page has a chunk of its own, so its first paint does not wait for the other tabs' code.
   groups.push({ name: 'group-home', test: /[\\/]src[\\/]pages[\\/]index[\\/]/, priority: 20 })
   return groups

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { resetDemo } from '../db'
 import { finishProviderStep } from '../kit'
 import { clearScenario, setScenario, type Scenario } from '../scenarios'
+import { demoCaptchaAnswer } from './verify'
 
 const KINDS = new Set<Scenario['kind']>(['refuse', 'refuse-msg', 'refuse-empty', 'timeout', 'not-json', 'empty'])
 
@@ -58,6 +59,8 @@ export const demoControlHandlers = [
     else clearScenario(body.op)
     return HttpResponse.json({ ok: true })
   }),
+  // Where the latest picture check wants its taps, for end-to-end runs that must pass it.
+  http.get('*/__demo/captcha-answer', () => HttpResponse.json({ points: demoCaptchaAnswer() })),
   http.get('*/__demo/provider/:kind', ({ request, params }) => {
     const kind = String(params.kind)
     if (!['cashier', 'sand', 'wqf'].includes(kind)) return new HttpResponse('Not found', { status: 404 })

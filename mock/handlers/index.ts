@@ -17,6 +17,8 @@ import { followHandlers } from './follow'
 import { shareHandlers } from './share'
 import { webLoginHandlers } from './web-login'
 import { presetHandlers } from './presets'
+import { marketingHandlers } from './marketing'
+import { settleInHandlers } from './settle-in'
 
 export const handlers = [
   ...demoControlHandlers,
@@ -39,4 +41,6 @@ export const handlers = [
   ...shareHandlers,
   ...webLoginHandlers,
   ...presetHandlers,
+  ...marketingHandlers,
+  ...settleInHandlers,
 ]
