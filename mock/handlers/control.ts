@@ -5,6 +5,7 @@ import { resetDemo } from '../db'
 import { finishProviderStep } from '../kit'
 import { clearScenario, setScenario, type Scenario } from '../scenarios'
 import { setDemoNow } from '../clock'
+import { demoCaptchaAnswer } from './verify'
 
 const KINDS = new Set<Scenario['kind']>(['refuse', 'refuse-msg', 'refuse-empty', 'timeout', 'not-json', 'empty'])
 
@@ -67,6 +68,8 @@ export const demoControlHandlers = [
     setDemoNow(typeof body.now === 'number' ? body.now : undefined)
     return HttpResponse.json({ ok: true })
   }),
+  // Where the latest picture check wants its taps, for end-to-end runs that must pass it.
+  http.get('*/__demo/captcha-answer', () => HttpResponse.json({ points: demoCaptchaAnswer() })),
   http.get('*/__demo/provider/:kind', ({ request, params }) => {
     const kind = String(params.kind)
     if (!['cashier', 'sand', 'wqf'].includes(kind)) return new HttpResponse('Not found', { status: 404 })

@@ -19,6 +19,8 @@ import { webLoginHandlers } from './web-login'
 import { presetHandlers } from './presets'
 import { paymentHandlers } from './payment'
 import { goodsDetailHandlers } from './goods-detail'
+import { marketingHandlers } from './marketing'
+import { settleInHandlers } from './settle-in'
 
 export const handlers = [
   ...demoControlHandlers,
@@ -43,4 +45,6 @@ export const handlers = [
   ...presetHandlers,
   ...paymentHandlers,
   ...goodsDetailHandlers,
+  ...marketingHandlers,
+  ...settleInHandlers,
 ]

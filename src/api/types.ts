@@ -371,6 +371,8 @@ export interface SeckillSlot {
   startTime: string
   endTime: string
   status: number
+  startTimeStamp?: number | string
+  endTimeStamp?: number | string
   [key: string]: unknown
 }
 
@@ -488,5 +490,72 @@ export interface AuctionRecord {
   entrustStartTime: string
   entrustEndTime: string
   updateTime: string
+  [key: string]: unknown
+}
+
+/** A product on group buy, as the list cards show it. */
+export interface GroupBuyProduct {
+  productId: number
+  groupActivityId: number
+  imageUrl: string
+  productName: string
+  /** Group size. */
+  buyCount: number | string
+  /** Shares sold in the activity so far. */
+  latestBuyCount: number | string
+  activePrice: Money
+  price: Money
+}
+
+export interface GroupBuySeat {
+  id?: number
+  uid?: number
+  groupAvatar?: string
+  groupNickname?: string
+  isLeader?: boolean | number
+}
+
+/** One group of a group buy, as its status page shows it. */
+export interface GroupBuyStatus {
+  orderNo: string
+  /** The group itself, which a joiner's order names. */
+  groupRecordId: number
+  /** 0 in progress, 1 filled, 2 failed. */
+  groupStatus: number | string
+  /** End of the time limit, milliseconds since the epoch. */
+  endTime: number | string
+  /** The signed-in user holds a seat. */
+  isJoin: boolean | number
+  /** 1: a filled group shows its empty seats as virtual members. */
+  fictiStatus?: number | string
+  groupBuyUserActivityDoneList?: GroupBuySeat[]
+  productDetailResponse: { productInfo: { image: string; name: string; price: Money; [key: string]: unknown } }
+  recordForShare: {
+    buyingCountNum: number | string
+    yetBuyingNum: number | string
+    latestBuyCount: number | string
+    activePrice: Money
+    productId: number
+    groupActivityId: number
+  }
+  groupBuyUserList: GroupBuySeat[]
+}
+
+/** A points range tab of the points mall. */
+export interface PointsRange {
+  id: number
+  value: number | string
+}
+
+export interface PointsProduct {
+  id: number
+  name: string
+  image: string
+  /** Points it costs. */
+  redeemIntegral: number | string
+  /** Money paid besides the points; "0" for none. */
+  price: Money
+  otPrice?: Money
+  sales: number | string
   [key: string]: unknown
 }
