@@ -1,21 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
+import { DEMO_TOKEN, freshDemoEachTest, signIn } from './kit'
 
-const DEMO_TOKEN = 'demo-session-token-0001'
 const LIST = '[data-route="pages/goods/order_list/index"]'
 
-test.beforeEach(async ({ request }) => {
-  await request.post('__demo/reset')
-})
-
-async function signIn(page: Page) {
-  await page.goto('./')
-  await page.waitForFunction(() => typeof (window as any).__lumavoSignIn === 'function')
-  await page.evaluate((token) => (window as any).__lumavoSignIn(token), DEMO_TOKEN)
-}
+freshDemoEachTest()
 
 const confirmDialog = (page: Page) => page.locator('.van-dialog__confirm').click()
 
-test('from the "待付款" counter to the unpaid orders: pay one, cancel another, and the counter follows', async ({ page, request }) => {
+test('from the "待付款" counter to the unpaid orders: pay one, cancel another, and the counter follows', async ({
+  page,
+  request,
+}) => {
   await signIn(page)
   await page.goto('./#/pages/user/index')
   const counter = page.getByTestId('order-awaitPayCount')
@@ -82,7 +77,9 @@ test('the gift-pack orders page through to their end, asking again for a page th
   const cards = list.getByTestId('gift-card')
   await expect(cards).toHaveCount(10)
 
-  await request.post('__demo/scenario', { data: { op: 'getTalentPackageOrderListApi', scenario: { kind: 'refuse', message: '礼包服务繁忙' } } })
+  await request.post('__demo/scenario', {
+    data: { op: 'getTalentPackageOrderListApi', scenario: { kind: 'refuse', message: '礼包服务繁忙' } },
+  })
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(page.locator('.van-toast')).toHaveText('礼包服务繁忙')
   await expect(cards).toHaveCount(10)

@@ -172,6 +172,10 @@ export function makeOrder(uid: number, opt: OrderOptions) {
 
 export type DemoOrder = ReturnType<typeof makeOrder>
 
+/** An order's shipments as the server lists them, without the line ids the demo keeps. */
+export const deliveriesOf = (order: DemoOrder) =>
+  order.deliveries.map(({ productInfo, ...d }) => ({ ...d, productInfo: productInfo.map(({ attrValueId: _a, ...p }) => p) }))
+
 /** The shipment record of goods that went out without a tracking number (a courier, or nothing to send). */
 function handedOver(order: DemoOrder): DeliveryRecord[] {
   const goods = order.merchantOrderList.flatMap((m) => m.orderInfoList)

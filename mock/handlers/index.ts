@@ -12,6 +12,7 @@ import { cartHandlers } from './cart'
 import { merchantHandlers } from './merchant'
 import { activityHandlers } from './activity'
 import { staffHandlers } from './staff'
+import { staffOrderHandlers } from './staff-orders'
 import { communityHandlers } from './community'
 import { followHandlers } from './follow'
 import { shareHandlers } from './share'
@@ -38,6 +39,7 @@ export const handlers = [
   ...merchantHandlers,
   ...activityHandlers,
   ...staffHandlers,
+  ...staffOrderHandlers,
   ...communityHandlers,
   ...followHandlers,
   ...shareHandlers,

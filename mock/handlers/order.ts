@@ -2,7 +2,7 @@
 // per pay type, the pay settings and the pick-up code picture.
 import { orderOps as o } from '../../src/api/order'
 import { fail, handle, ok, paginate, providerUrl } from '../kit'
-import { orderSide, ordersOf, wechatPayConfig, type DemoOrder } from '../data/order'
+import { deliveriesOf, orderSide, ordersOf, wechatPayConfig, type DemoOrder } from '../data/order'
 import { awaitOutsidePay, paymentSide } from '../data/payment'
 import { trading } from '../data/trading'
 // Registers the extra gift-pack purchases of the demo user.
@@ -271,14 +271,7 @@ export const orderHandlers = [
     o.orderInvoiceListApi,
     ({ params, user }) => {
       const order = ordersOf(user!.id).find((x) => x.orderNo === params.orderNo)
-      return order
-        ? ok(
-            order.deliveries.map(({ productInfo, ...d }) => ({
-              ...d,
-              productInfo: productInfo.map(({ attrValueId: _a, ...p }) => p),
-            })),
-          )
-        : fail('订单不存在')
+      return order ? ok(deliveriesOf(order)) : fail('订单不存在')
     },
     auth,
   ),

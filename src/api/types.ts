@@ -322,6 +322,52 @@ export interface DeliveryRecord {
   createTime?: string
 }
 
+/** An order of the chosen merchant as its staff see it. */
+export interface StaffOrderDetail {
+  orderNo: string
+  status: number
+  refundStatus: number
+  userRefundSign: boolean | number
+  merchantRemark: string
+  shippingType: number | string
+  secondType: number
+  deliveryType: string
+  realName: string
+  userPhone: string
+  userAddress: string
+  avatar: string
+  nikeName: string
+  phone: string
+  uid: number
+  orderDetailList: Array<{
+    /** The line's own id, which a split shipment names. */
+    id: number
+    product_id: number
+    image: string
+    productName: string
+    sku: string
+    price: Money
+    payNum: number
+    refundNum: number
+    /** Items of the line already shipped. */
+    shippedNum?: number
+  }>
+  userRemark: string
+  payChannel: string
+  payTime: string
+  createTime: string
+  orderExtend: string
+  totalNum: number
+  proTotalPrice: Money
+  totalPostage: Money
+  svipDiscountPrice: Money
+  merCouponPrice: Money
+  platCouponPrice: Money
+  useIntegral: number
+  integralPrice: Money
+  payPrice: Money
+}
+
 export interface OrderCounters {
   awaitPayCount: number
   awaitShippedCount: number

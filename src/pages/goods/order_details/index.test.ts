@@ -12,7 +12,8 @@ vi.mock('vant', async (importOriginal) => {
 const DETAILS = '/pages/goods/order_details/index'
 const calls = usePageTests()
 const orderNoOf = (id: number) => orderSide.orders.find((o) => o.id === id)!.orderNo
-const open = (id: number, signedIn = true) => openFreshPage(`${DETAILS}?orderNo=${orderNoOf(id)}`, signedIn ? { token: DEMO_TOKEN } : {})
+const open = (id: number, signedIn = true) =>
+  openFreshPage(`${DETAILS}?orderNo=${orderNoOf(id)}`, signedIn ? { token: DEMO_TOKEN } : {})
 const has = (id: string) => !!document.querySelector(`[data-testid="${id}"]`)
 
 describe('order details', () => {
@@ -82,7 +83,9 @@ describe('order details', () => {
     const body = await calls.to('cart/batch/add')[0].body
     const order = orderSide.orders.find((o) => o.id === 11)!
     expect(body).toEqual(
-      order.merchantOrderList.flatMap((m) => m.orderInfoList.map((l) => ({ productId: l.productId, productAttrUnique: l.attrValueId, cartNum: l.payNum }))),
+      order.merchantOrderList.flatMap((m) =>
+        m.orderInfoList.map((l) => ({ productId: l.productId, productAttrUnique: l.attrValueId, cartNum: l.payNum })),
+      ),
     )
     expect(order.merchantOrderList).toHaveLength(2)
     await vi.waitFor(() => expect(routes().at(-1)).toBe('/pages/order_addcart/order_addcart'))

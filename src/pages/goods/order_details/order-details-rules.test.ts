@@ -94,12 +94,18 @@ describe('order details rules', () => {
   it('shows a code picture only from picture data or a secure address', () => {
     expect(safePicture('data:image/png;base64,AAAA')).toBe('data:image/png;base64,AAAA')
     expect(safePicture('https://img.example.com/c.png')).toBe('https://img.example.com/c.png')
-    for (const bad of ['javascript:alert(1)', 'http://img.example.com/c.png', 'data:text/html,<b>', 42]) expect(safePicture(bad)).toBe('')
+    for (const bad of ['javascript:alert(1)', 'http://img.example.com/c.png', 'data:text/html,<b>', 42])
+      expect(safePicture(bad)).toBe('')
   })
 
   it('opens the map only at usable store coordinates', () => {
     expect(storeCoords({ merLatitude: '30.28', merLongitude: '120.11' })).toEqual({ latitude: 30.28, longitude: 120.11 })
-    for (const [lat, lng] of [['', '120.1'], ['0', '0'], ['30.2', undefined], ['abc', '120']])
+    for (const [lat, lng] of [
+      ['', '120.1'],
+      ['0', '0'],
+      ['30.2', undefined],
+      ['abc', '120'],
+    ])
       expect(storeCoords({ merLatitude: lat, merLongitude: lng })).toBeNull()
   })
 

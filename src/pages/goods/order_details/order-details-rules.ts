@@ -51,7 +51,8 @@ export function isShowBtn(order: Order): boolean {
 /** Quantities in after-sale over every line of every merchant order. */
 export function afterSaleCount(order: Order): number {
   return (order.merchantOrderList ?? []).reduce(
-    (sum, m) => sum + (m.orderInfoList ?? []).reduce((n, l) => n + (Number(l.applyRefundNum) || 0) + (Number(l.refundNum) || 0), 0),
+    (sum, m) =>
+      sum + (m.orderInfoList ?? []).reduce((n, l) => n + (Number(l.applyRefundNum) || 0) + (Number(l.refundNum) || 0), 0),
     0,
   )
 }
@@ -149,10 +150,13 @@ export function safePicture(src: unknown): string {
 }
 
 /** The store's coordinates when it gave usable ones. */
-export function storeCoords(m: Pick<MerchantOrder, 'merLatitude' | 'merLongitude'>): { latitude: number; longitude: number } | null {
+export function storeCoords(
+  m: Pick<MerchantOrder, 'merLatitude' | 'merLongitude'>,
+): { latitude: number; longitude: number } | null {
   const latitude = Number(m.merLatitude)
   const longitude = Number(m.merLongitude)
-  const usable = (raw: unknown, n: number) => raw !== undefined && raw !== null && String(raw).trim() !== '' && Number.isFinite(n) && n !== 0
+  const usable = (raw: unknown, n: number) =>
+    raw !== undefined && raw !== null && String(raw).trim() !== '' && Number.isFinite(n) && n !== 0
   return usable(m.merLatitude, latitude) && usable(m.merLongitude, longitude) ? { latitude, longitude } : null
 }
 

@@ -144,7 +144,11 @@ export function useOrderDetails() {
   // Buying again takes the lines of every merchant of the order, not only the first one's.
   const goOrderConfirm = Debounce(async () => {
     const list = merchantOrders.value.flatMap((m) =>
-      (m.orderInfoList ?? []).map((l) => ({ productId: Number(l.productId), productAttrUnique: l.attrValueId, cartNum: Number(l.payNum) })),
+      (m.orderInfoList ?? []).map((l) => ({
+        productId: Number(l.productId),
+        productAttrUnique: l.attrValueId,
+        cartNum: Number(l.payNum),
+      })),
     )
     showLoading('加载中...')
     try {
@@ -172,7 +176,12 @@ export function useOrderDetails() {
   })
 
   const delOrder = Debounce(async () => {
-    const { confirm } = await showModal({ content: '确定删除该订单', cancelText: '取消', confirmText: '确定', confirmColor: '#f55850' })
+    const { confirm } = await showModal({
+      content: '确定删除该订单',
+      cancelText: '取消',
+      confirmText: '确定',
+      confirmColor: '#f55850',
+    })
     if (!confirm) return
     try {
       await orderDel(orderNo.value)

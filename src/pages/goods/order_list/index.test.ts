@@ -73,7 +73,10 @@ describe('order list', () => {
     const first = cards()[0]
     await tap(first.querySelector<HTMLElement>('[data-testid="card-pay"]')!)
     expect(routes().at(-1)).toBe('/pages/goods/order_payment/index')
-    expect(currentPage()!.query).toMatchObject({ orderNo: first.dataset.orderNo, payPrice: expect.stringMatching(/^\d+\.\d{2}$/) })
+    expect(currentPage()!.query).toMatchObject({
+      orderNo: first.dataset.orderNo,
+      payPrice: expect.stringMatching(/^\d+\.\d{2}$/),
+    })
   })
 
   it('shows the empty state once a search found nothing', async () => {

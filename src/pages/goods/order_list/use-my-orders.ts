@@ -4,7 +4,17 @@ import { computed, ref, shallowRef } from 'vue'
 import { orderCancel, orderDel, orderListApi } from '@/api/order'
 import type { OrderRecord } from '@/api/types'
 import { usePagedList } from '@/mixins/use-paged-list'
-import { buildUrl, closeModal, navigateTo, shareToWechat, showLoading, showModal, toast, usePageQuery, type WechatScene } from '@/platform'
+import {
+  buildUrl,
+  closeModal,
+  navigateTo,
+  shareToWechat,
+  showLoading,
+  showModal,
+  toast,
+  usePageQuery,
+  type WechatScene,
+} from '@/platform'
 import { useAppStore } from '@/store'
 import { Debounce } from '@/utils'
 import { messageOf } from '@/utils/tips'
@@ -96,7 +106,12 @@ export function useMyOrders() {
   })
 
   const delOrder = Debounce(async (orderNo: string, position: number) => {
-    const { confirm } = await showModal({ content: '确定删除该订单', cancelText: '取消', confirmText: '确定', confirmColor: '#f55850' })
+    const { confirm } = await showModal({
+      content: '确定删除该订单',
+      cancelText: '取消',
+      confirmText: '确定',
+      confirmColor: '#f55850',
+    })
     if (!confirm) return
     try {
       await orderDel(orderNo)

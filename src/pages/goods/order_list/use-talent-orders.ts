@@ -139,7 +139,9 @@ export function useTalentOrders() {
   }
 
   /** Footer under the rows: a further page on its way, or the end once reached. */
-  const loadTitle = computed(() => (paged.loading.value && paged.loaded.value ? LOADING_TITLE : reachedEnd.value ? END_TITLE : ''))
+  const loadTitle = computed(() =>
+    paged.loading.value && paged.loaded.value ? LOADING_TITLE : reachedEnd.value ? END_TITLE : '',
+  )
 
   function payOrder(id: GiftRow['id']) {
     const row = paged.list.value.find((r) => String(r.id) === String(id))

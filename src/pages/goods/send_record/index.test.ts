@@ -5,7 +5,9 @@ import { openFreshPage, screenText, usePageTests } from '@/test/page-kit'
 
 usePageTests()
 const open = (id: number) =>
-  openFreshPage(`/pages/goods/send_record/index?orderNo=${orderSide.orders.find((o) => o.id === id)!.orderNo}&index=0`, { token: DEMO_TOKEN })
+  openFreshPage(`/pages/goods/send_record/index?orderNo=${orderSide.orders.find((o) => o.id === id)!.orderNo}&index=0`, {
+    token: DEMO_TOKEN,
+  })
 
 describe('delivery record', () => {
   it("shows a courier's delivery with the courier and no remark", async () => {
