@@ -108,5 +108,6 @@ test("a group's code loads once, on the first page of the group; the two main-pa
   await page.evaluate(() => (location.hash = '#/pages/users/app_update/app_update'))
   await expect(page.locator('[data-route="pages/users/app_update/app_update"]')).toBeVisible()
   expect(groups.filter((g) => g === 'users')).toHaveLength(1)
-  expect(groups).not.toContain('goods')
+  // The product page's group comes early on its own (most visits go there next); others wait to be opened.
+  expect(groups).not.toContain('activity')
 })
