@@ -47,7 +47,8 @@ function move(uid: number, code: number, deltaCents: number, remark: string, ord
     integralType: code,
     remark,
     createTime: dateTimeText(new Date()),
-    amount: yuan(Math.abs(deltaCents)),
+    // Expenses arrive signed, as the ledgers show them.
+    amount: yuan(deltaCents),
     incomeExpenditure: deltaCents >= 0 ? 1 : 2,
     orderNo,
     fee: '0.00',
@@ -554,8 +555,15 @@ export const tradingHandlers = [
     ({ fields }) => {
       if (!SOURCES.some((s) => s.exchangeType === fields.exchangeType)) return fail('兑换类型不存在')
       const usdt = String(fields.usdt) === 'true'
-      // The deposit only goes out as cash.
-      const targets = fields.exchangeType === 'AUCTION_BALANCE_EXCHANGE' ? t.exchangeTargets.slice(0, 1) : t.exchangeTargets
+      // The deposit only goes out as cash; team income is paused for cash for now.
+      const targets =
+        fields.exchangeType === 'AUCTION_BALANCE_EXCHANGE'
+          ? t.exchangeTargets.filter((x) => x.integralType === 'CASH')
+          : fields.exchangeType === 'AUCTION_TEAM_EXCHANGE'
+            ? t.exchangeTargets.map((x) =>
+                x.integralType === 'CASH' ? { ...x, exchangeStatus: 0, exchangeRemark: '团队收益提现通道维护中' } : x,
+              )
+            : t.exchangeTargets
       return ok(targets.filter((x) => usdt || x.integralType !== 'AUCTION_USDT'))
     },
     auth,

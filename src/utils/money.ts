@@ -1,7 +1,8 @@
 // Exact decimal arithmetic for amounts and rates shown to the user.
 import Decimal from 'decimal.js'
 
-function decimalOf(v: unknown): Decimal | null {
+/** An amount (number or decimal text) as a decimal; null for anything that is no finite number. */
+export function decimalOf(v: unknown): Decimal | null {
   if (v instanceof Decimal) return v
   if (typeof v !== 'number' && typeof v !== 'string') return null
   if (typeof v === 'string' && !v.trim()) return null
