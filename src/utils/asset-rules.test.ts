@@ -80,7 +80,11 @@ describe('cash withdrawal checks, in order', () => {
     ['a paused rule without reason', { asset: { ...asset, exchangeStatus: '0' } }, '该资产暂不支持提现'],
     ['no amount', { amount: '' }, '请输入正确的提现金额'],
     ['an amount that is no money', { amount: '12abc' }, '请输入正确的提现金额'],
-    ['more than the balance, before the card', { amount: '201', cardChosen: false, sandOpened: false }, '提现金额不能超过可用余额'],
+    [
+      'more than the balance, before the card',
+      { amount: '201', cardChosen: false, sandOpened: false },
+      '提现金额不能超过可用余额',
+    ],
     ['below the minimum', { amount: '5' }, '单次最低提现10元'],
     ['above the maximum', { amount: '160' }, '单次最高提现150元'],
     ['no card, also when the account is not opened', { cardChosen: false, sandOpened: false }, '请选择收款银行卡'],
@@ -122,7 +126,8 @@ describe('ledger lines', () => {
   it('reads dashed date-times by hand and refuses what is no date', () => {
     expect(parseLedgerTime('2025-05-20 14:30:05')?.getTime()).toBe(new Date(2025, 4, 20, 14, 30, 5).getTime())
     expect(parseLedgerTime('2025-5-2')?.getTime()).toBe(new Date(2025, 4, 2).getTime())
-    for (const bad of ['', '2025-02-30 10:00:00', '2025-05-20 25:00:00', '20/05/2025', null]) expect(parseLedgerTime(bad)).toBeNull()
+    for (const bad of ['', '2025-02-30 10:00:00', '2025-05-20 25:00:00', '20/05/2025', null])
+      expect(parseLedgerTime(bad)).toBeNull()
   })
 
   it('sorts lines into today, yesterday and history by calendar day', () => {

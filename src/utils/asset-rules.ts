@@ -46,7 +46,10 @@ export function cardLabel(card: { bankName?: unknown; bankAccount?: unknown } | 
 export function withdrawFee(amount: unknown, feeRate: unknown): string | 0 {
   const a = decimalOf(amount)
   if (!a) return 0
-  return a.times(decimalOf(feeRate) ?? 0).div(100).toFixed(2)
+  return a
+    .times(decimalOf(feeRate) ?? 0)
+    .div(100)
+    .toFixed(2)
 }
 
 /** What reaches the card: the amount less its fee, two decimals ("141.47"); 0 without an amount. */
@@ -109,7 +112,10 @@ export function exchangeEstimate(amount: unknown, feePercent: unknown, price: un
   const a = decimalOf(amount)
   const p = decimalOf(price)
   if (!a || !p || p.isZero()) return 0
-  const r = a.times(new Decimal(100).minus(decimalOf(feePercent) ?? 0)).div(100).div(p)
+  const r = a
+    .times(new Decimal(100).minus(decimalOf(feePercent) ?? 0))
+    .div(100)
+    .div(p)
   return r.isFinite() ? r.toNumber() : 0
 }
 
@@ -192,8 +198,7 @@ export function parseLedgerTime(text: unknown): Date | null {
   if (!m) return null
   const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map((x) => (x === undefined ? undefined : Number(x))) as number[]
   const date = new Date(y, mo - 1, d, h, mi, s)
-  const real =
-    date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 && s < 60
+  const real = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 && s < 60
   return real ? date : null
 }
 

@@ -114,7 +114,11 @@ describe('account overview', () => {
       setSandState(1, 'closed')
       await open()
       await tap('sand-open')
-      expect(await calls.to(tradingOps.sandAccountOnekeyAccessApi.path)[0].body).toMatchObject({ type: 2, password: '', withdrawAmount: 0 })
+      expect(await calls.to(tradingOps.sandAccountOnekeyAccessApi.path)[0].body).toMatchObject({
+        type: 2,
+        password: '',
+        withdrawAmount: 0,
+      })
       expect(await openedWebLink()).toContain('/__demo/provider/sand')
 
       server.use(
@@ -136,7 +140,10 @@ describe('account overview', () => {
       await tap('sand-pay')
       expect(modalText()).toContain('¥1280.00')
       await answerModal('确定')
-      expect(await calls.to(tradingOps.auctionRechargeApi.path)[0].body).toEqual({ rechargeAmount: 1280, payType: 'sandConsumptionPay' })
+      expect(await calls.to(tradingOps.auctionRechargeApi.path)[0].body).toEqual({
+        rechargeAmount: 1280,
+        payType: 'sandConsumptionPay',
+      })
       expect(await openedWebLink()).toContain('/__demo/provider/sand')
     })
 

@@ -39,9 +39,11 @@ function recordsBy(codes: number[], tab1: { codes: number[]; dir: 1 | null } | '
   return async (tab: LedgerTab, page: number) => {
     const extra = withRecordType ? { recordType: null } : {}
     if (tab === 1 && tab1 === 'bills') return (await getBillList({ page, limit: 10, type: 'income' })).data
-    const [types, dir] = tab === 1 && tab1 && tab1 !== 'bills' ? [tab1.codes, tab1.dir] : [codes, tab === 2 ? 1 : tab === 3 ? 2 : null]
-    return (await getUserWalletRecordApi({ integralTypes: types, incomeExpenditure: dir as 1 | 2 | null, page, limit: 10, ...extra }))
-      .data
+    const [types, dir] =
+      tab === 1 && tab1 && tab1 !== 'bills' ? [tab1.codes, tab1.dir] : [codes, tab === 2 ? 1 : tab === 3 ? 2 : null]
+    return (
+      await getUserWalletRecordApi({ integralTypes: types, incomeExpenditure: dir as 1 | 2 | null, page, limit: 10, ...extra })
+    ).data
   }
 }
 
