@@ -20,7 +20,7 @@ export const MONEY_TEXT = /^\d+(\.\d{1,2})?$/
 export const isMoneyText = (v: unknown): v is string | number => MONEY_TEXT.test(String(v ?? '').trim())
 
 /** A value the server sends as 1/0, "1"/"0" or a boolean. */
-export const isOn = (v: unknown) => v === true || String(v) === '1'
+export { isOn } from '@/store/config-loads'
 
 /** A card number or name longer than 8 characters: its first 4 and last 4 around "****". */
 export function maskMiddle(text: unknown): string {
