@@ -17,6 +17,7 @@ import { followHandlers } from './follow'
 import { shareHandlers } from './share'
 import { webLoginHandlers } from './web-login'
 import { presetHandlers } from './presets'
+import { paymentHandlers } from './payment'
 import { assetHandlers } from './assets'
 
 export const handlers = [
@@ -40,5 +41,6 @@ export const handlers = [
   ...shareHandlers,
   ...webLoginHandlers,
   ...presetHandlers,
+  ...paymentHandlers,
   ...assetHandlers,
 ]

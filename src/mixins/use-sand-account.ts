@@ -16,7 +16,7 @@ import { ApiError, type ApiResponse } from '@/api/client'
 import { buildUrl, createTimerScope, hideLoading, navigateTo, showLoading, toast } from '@/platform'
 import { useAppStore } from '@/store'
 import { isSafeWebUrl, messageOf, Tips } from '@/utils'
-import { decimalOf } from '@/utils/money'
+import { decimalOf } from '@/utils/asset-rules'
 
 export const PAY_WEB_PAGE = 'pages/wedView/wedView'
 /** Time between "提现申请成功" and the reload of the balances. */

@@ -3,7 +3,19 @@
 // reading of ledger dates. Amounts arrive as decimal text or numbers; nothing here uses floats
 // for a sum shown to the user.
 import Decimal from 'decimal.js'
-import { decimalOf } from './money'
+
+/** An amount (number or decimal text) as a decimal; null for anything that is no finite number. */
+export function decimalOf(v: unknown): Decimal | null {
+  if (v instanceof Decimal) return v
+  if (typeof v !== 'number' && typeof v !== 'string') return null
+  if (typeof v === 'string' && !v.trim()) return null
+  try {
+    const d = new Decimal(typeof v === 'string' ? v.trim() : v)
+    return d.isFinite() ? d : null
+  } catch {
+    return null
+  }
+}
 
 /** Two decimals of an amount; "0.00" when it is no number. */
 export function fixed2(v: unknown): string {
