@@ -13,12 +13,12 @@ import {
   sandTransWithdrawApi,
 } from '@/api/trading'
 import { ApiError, type ApiResponse } from '@/api/client'
-import { buildUrl, createTimerScope, hideLoading, navigateTo, showLoading, toast } from '@/platform'
+import { createTimerScope, hideLoading, showLoading } from '@/platform'
 import { useAppStore } from '@/store'
-import { isSafeWebUrl, messageOf, Tips } from '@/utils'
+import { messageOf, Tips } from '@/utils'
+import { openProviderPage } from '@/utils/pay-roads'
 import { decimalOf } from '@/utils/asset-rules'
 
-export const PAY_WEB_PAGE = 'pages/wedView/wedView'
 /** Time between "提现申请成功" and the reload of the balances. */
 export const WITHDRAW_RELOAD_DELAY = 500
 
@@ -51,13 +51,7 @@ function cardsOf(data: { resultStatus?: string; bankCardList?: SandBoundCard[] }
 }
 
 /** Opens a provider's page (Sand's opening, confirmation or payment page) in the payment web page. */
-export function openPayWebPage(link: unknown): boolean {
-  if (!isSafeWebUrl(link)) {
-    toast('无法打开该链接')
-    return false
-  }
-  return navigateTo({ url: buildUrl(PAY_WEB_PAGE, { link }) })
-}
+export const openPayWebPage = (link: unknown) => openProviderPage('webPay', link, 'navigate')
 
 export function useSandAccountService(variant: SandVariant) {
   const store = useAppStore()
