@@ -31,3 +31,10 @@ export async function openedWebLink(): Promise<string> {
 export const all = <T extends HTMLElement = HTMLElement>(id: string) => [...document.querySelectorAll<T>(`[data-testid="${id}"]`)]
 export const text = (id: string) =>
   document.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
+
+/** Types the payment password on the open keypad. */
+export async function typePassword(digits = '123456') {
+  await vi.waitFor(() => expect(document.querySelector('[data-testid="key-1"]')).not.toBeNull())
+  for (const d of digits) document.querySelector<HTMLElement>(`[data-testid="key-${d}"]`)!.click()
+  await settle()
+}

@@ -53,7 +53,8 @@ const num = (v: unknown, fallback: number) => {
 const textOr = (v: unknown, fallback: string) => (v === undefined || v === null || v === '' ? fallback : String(v))
 
 /** The asset's cash rule: the "CASH" entry of its list. */
-export const cashRuleOf = (list: unknown) => (Array.isArray(list) ? (list as ExchangeTarget[]) : []).find((t) => t.integralType === 'CASH')
+export const cashRuleOf = (list: unknown) =>
+  (Array.isArray(list) ? (list as ExchangeTarget[]) : []).find((t) => t.integralType === 'CASH')
 
 export function useCashWithdraw() {
   const store = useAppStore()
@@ -68,12 +69,16 @@ export function useCashWithdraw() {
   const bankName = computed(() => cardLabel(blockInfo.value))
 
   const selectedAsset = computed(() => assets.find((a) => a.type === selected.value) ?? null)
-  const fee = computed(() => (selectedAsset.value && withdrawAmount.value ? withdrawFee(withdrawAmount.value, selectedAsset.value.feeRate) : 0))
+  const fee = computed(() =>
+    selectedAsset.value && withdrawAmount.value ? withdrawFee(withdrawAmount.value, selectedAsset.value.feeRate) : 0,
+  )
   const actual = computed(() =>
     selectedAsset.value && withdrawAmount.value ? withdrawNet(withdrawAmount.value, selectedAsset.value.feeRate) : 0,
   )
   const pausedReason = computed(() => cashPausedReason(selectedAsset.value))
-  const ready = computed(() => !!selectedAsset.value && Number(withdrawAmount.value) > 0 && !!blockInfo.value && !pausedReason.value)
+  const ready = computed(
+    () => !!selectedAsset.value && Number(withdrawAmount.value) > 0 && !!blockInfo.value && !pausedReason.value,
+  )
   const usdt = () => !!store.usdtPay
 
   function applyRule(a: WithdrawAsset, rule: ExchangeTarget) {

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { tradingOps } from '@/api/trading'
 import { navigateBack } from '@/platform'
 import { Cache, snapshotKey } from '@/utils/cache'
-import { openFreshPage, routes, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
-import { all, answerModal, modalText, openedWebLink, text } from '@/test/asset-kit'
+import { openFreshPage, routes, tap, toasts, usePageTests } from '@/test/page-kit'
+import { all, answerModal, modalText, openedWebLink, text, typePassword } from '@/test/asset-kit'
 import { DEMO_TOKEN, server, setScenario } from '../../../../mock/node'
 import { setSandState } from '../../../../mock/handlers/assets'
 import { tradingOf } from '../../../../mock/data/trading'
@@ -174,13 +174,44 @@ describe('account overview', () => {
       expect(toasts()).toContain('请先绑定银行卡')
     })
 
+    it('withdraws the whole balance after the password and reloads the accounts', async () => {
+      await open()
+      await tap(card('转单保证金').querySelector<HTMLElement>('[data-testid="card-withdraw"]')!)
+      await answerModal('确定')
+      await typePassword()
+      const sent = calls.to(tradingOps.sandTransWithdrawApi.path)
+      expect(sent).toHaveLength(1)
+      expect(await sent[0].body).toEqual({ password: '123456', withdrawAmount: 356.8, relatedCardNo: 'RC20240308001' })
+      await vi.waitFor(() => expect(toasts()).toContain('提现申请成功'))
+      await vi.waitFor(() => expect(card('转单保证金').textContent).toContain('可用: 0.00'))
+      expect(card('转单保证金').querySelector('[data-testid="card-withdraw"]')).toBeNull()
+    })
+
+    it('opens the provider confirmation a large withdrawal needs', async () => {
+      await open()
+      await tap(card('转单奖励金额').querySelector<HTMLElement>('[data-testid="card-withdraw"]')!)
+      await answerModal('确定')
+      await typePassword()
+      expect(await openedWebLink()).toContain('/__demo/provider/sand')
+      expect(toasts()).not.toContain('提现申请成功')
+    })
+
+    it('keeps the amount after a refused withdrawal and says why', async () => {
+      setScenario('sandTransWithdrawApi', { kind: 'refuse', message: '支付密码错误' })
+      await open()
+      await tap(card('转单奖励金额').querySelector<HTMLElement>('[data-testid="card-withdraw"]')!)
+      await answerModal('确定')
+      await typePassword()
+      await vi.waitFor(() => expect(toasts()).toContain('提现申请失败：支付密码错误'))
+      expect(card('转单奖励金额').textContent).toContain('可用: 2380.60')
+    })
+
     it('asks to confirm the whole balance to the first card', async () => {
       await open()
       await tap(card('转单奖励金额').querySelector<HTMLElement>('[data-testid="card-withdraw"]')!)
       expect(modalText()).toContain('转单奖励金额 ¥2380.60 全部提现到尾号4567的银行卡')
       await answerModal('取消')
-      await settle()
-      expect(screenText()).not.toContain('请输入支付密码')
+      expect(document.querySelector<HTMLElement>('.keyboard__dialog')!.style.display).toBe('none')
     })
   })
 })
