@@ -4,6 +4,7 @@
 // a pick-up order spends pick-up points, a paid gift pack leaves the unpaid tab.
 import { tradingOps as o } from '../../src/api/trading'
 import { DEMO_PAY_PASSWORD } from '../db'
+import { awaitOutsidePay } from '../data/payment'
 import { asList, fail, handle, ok, paginate, providerUrl, type Ctx } from '../kit'
 import { dateTimeText, lotStatus, parseDateTime, trading as t, tradingOf, type Lot, type UserTrading } from '../data/trading'
 import { accountsOf, recordsOf, userSide } from '../data/user'
@@ -201,6 +202,8 @@ function rechargeRoad(ctx: Ctx, u: UserTrading, payType: string, amountCents: nu
     case 'sybWeScanCodePay':
     case 'sybAliScanCodePay':
     case 'sybQuickScanCodePay':
+      // Paid once the scan-code query reports it, as the provider would.
+      awaitOutsidePay(no, credit)
       return { orderNo: no, payType, sybpayInfo: `https://syb.allinpay.com/qr/${no}`, scanCodeTimeout: 15 }
     default:
       return null
