@@ -48,6 +48,12 @@ describe('contribution record pages', () => {
 })
 
 describe('wallet hub', () => {
+  it('signed out opens the sign-in page', async () => {
+    await openFreshPage('/pages/users/user_money/index')
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/users/login/index'))
+    expect(calls.paths()).not.toContain(userOps.getUserWalletStatisticsApi.path)
+  })
+
   it('shows the figures and opens each row by the route guard', async () => {
     await openFreshPage('/pages/users/user_money/index', { token: DEMO_TOKEN })
     expect(text('wallet-money')).toBe('1286.50')
