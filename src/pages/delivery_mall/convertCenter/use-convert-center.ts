@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { auctionExchangeApi, getExchangeOneListApi, getExchangeTwoListApi } from '@/api/trading'
 import { getUserInfoApi } from '@/api/user'
-import { hideLoading, navigateBack, navigateTo, onLoad, showLoading, showModal } from '@/platform'
+import { currentPage, hideLoading, navigateBack, navigateTo, onLoad, showLoading, showModal, usePage } from '@/platform'
 import { useAppStore } from '@/store'
 import { messageOf, openServerRoute, Tips } from '@/utils'
 import { cardLabel, exchangeAll, exchangeEstimate, exchangeProblem, maskWallet } from '@/utils/asset-rules'
@@ -42,6 +42,7 @@ const positive = (v: unknown) => Number(v) > 0
 
 export function useConvertCenter() {
   const store = useAppStore()
+  const page = usePage()
   const items = ref<ExchangeSource[]>([])
   const current = ref(0)
   const itemsTwo = ref<ExchangeTarget[]>([])
@@ -182,7 +183,8 @@ export function useConvertCenter() {
       await showModal({ title: '兑换成功', content: `恭喜您！兑换 ${amount} 已成功完成。`, showCancel: false })
       void getSources()
       void getUserInfo()
-      setTimeout(() => navigateBack(), LEAVE_DELAY)
+      // Only this page leaves; a user who has gone back already keeps the page below.
+      setTimeout(() => currentPage() === page && navigateBack(), LEAVE_DELAY)
     } catch (e) {
       hideLoading()
       const text = messageOf(e)
