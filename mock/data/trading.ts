@@ -414,17 +414,7 @@ function seed(): TradingState {
     pickUpProducts,
     serviceProducts,
     exchangeTargets: [
-      // The cash rule comes first: the cash withdrawal page reads the first rule of a source.
-      {
-        integralType: 'CASH',
-        name: '现金',
-        price: '1',
-        serviceChargeScale: '6',
-        minExchangeAmount: '10',
-        maxExchangeAmount: '50000',
-        exchangeStatus: 1,
-        exchangeRemark: '提现手续费 6%',
-      },
+      // The cash rule is not first: the cash withdrawal page picks it by its type.
       {
         integralType: 'AUCTION_ADC_INTEGRAL',
         name: '贡献值积分',
@@ -434,6 +424,16 @@ function seed(): TradingState {
         maxExchangeAmount: '10000',
         exchangeStatus: 1,
         exchangeRemark: '兑换后不可转回',
+      },
+      {
+        integralType: 'CASH',
+        name: '现金',
+        price: '1',
+        serviceChargeScale: '6',
+        minExchangeAmount: '10',
+        maxExchangeAmount: '50000',
+        exchangeStatus: 1,
+        exchangeRemark: '提现手续费 6%',
       },
       {
         integralType: 'AUCTION_USDT',

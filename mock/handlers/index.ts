@@ -22,6 +22,7 @@ import { paymentHandlers } from './payment'
 import { goodsDetailHandlers } from './goods-detail'
 import { marketingHandlers } from './marketing'
 import { settleInHandlers } from './settle-in'
+import { assetHandlers } from './assets'
 
 export const handlers = [
   ...demoControlHandlers,
@@ -49,4 +50,5 @@ export const handlers = [
   ...goodsDetailHandlers,
   ...marketingHandlers,
   ...settleInHandlers,
+  ...assetHandlers,
 ]

@@ -4,6 +4,7 @@
 // a pick-up order spends pick-up points, a paid gift pack leaves the unpaid tab.
 import { tradingOps as o } from '../../src/api/trading'
 import { DEMO_PAY_PASSWORD } from '../db'
+import { awaitOutsidePay } from '../data/payment'
 import { asList, fail, handle, ok, paginate, providerUrl, type Ctx } from '../kit'
 import { dateTimeText, lotStatus, parseDateTime, trading as t, tradingOf, type Lot, type UserTrading } from '../data/trading'
 import { accountsOf, recordsOf, userSide } from '../data/user'
@@ -49,7 +50,8 @@ function move(uid: number, code: number, deltaCents: number, remark: string, ord
     integralType: code,
     remark,
     createTime: nowText(),
-    amount: yuan(Math.abs(deltaCents)),
+    // Expenses arrive signed, as the ledgers show them.
+    amount: yuan(deltaCents),
     incomeExpenditure: deltaCents >= 0 ? 1 : 2,
     orderNo,
     fee: '0.00',
@@ -217,6 +219,8 @@ function rechargeRoad(ctx: Ctx, u: UserTrading, payType: string, amountCents: nu
     case 'sybWeScanCodePay':
     case 'sybAliScanCodePay':
     case 'sybQuickScanCodePay':
+      // Paid once the scan-code query reports it, as the provider would.
+      awaitOutsidePay(no, credit)
       return { orderNo: no, payType, sybpayInfo: `https://syb.allinpay.com/qr/${no}`, scanCodeTimeout: 15 }
     default:
       return null
@@ -575,8 +579,15 @@ export const tradingHandlers = [
     ({ fields }) => {
       if (!SOURCES.some((s) => s.exchangeType === fields.exchangeType)) return fail('兑换类型不存在')
       const usdt = String(fields.usdt) === 'true'
-      // The deposit only goes out as cash.
-      const targets = fields.exchangeType === 'AUCTION_BALANCE_EXCHANGE' ? t.exchangeTargets.slice(0, 1) : t.exchangeTargets
+      // The deposit only goes out as cash; team income is paused for cash for now.
+      const targets =
+        fields.exchangeType === 'AUCTION_BALANCE_EXCHANGE'
+          ? t.exchangeTargets.filter((x) => x.integralType === 'CASH')
+          : fields.exchangeType === 'AUCTION_TEAM_EXCHANGE'
+            ? t.exchangeTargets.map((x) =>
+                x.integralType === 'CASH' ? { ...x, exchangeStatus: 0, exchangeRemark: '团队收益提现通道维护中' } : x,
+              )
+            : t.exchangeTargets
       return ok(targets.filter((x) => usdt || x.integralType !== 'AUCTION_USDT'))
     },
     auth,

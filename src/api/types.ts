@@ -79,6 +79,19 @@ export interface WalletRecord {
   fee?: Money
 }
 
+export interface WalletStatistics {
+  nowMoney?: Money
+  rechargeSwitch?: boolean
+  recharge?: Money
+  monetary?: Money
+  drawLotteryNum?: Money | number
+  qxt?: Money
+  bonus?: Money
+  contributionValue?: Money
+  qxCirculation?: Money
+  alphaAdc?: Money
+}
+
 export interface BankCard {
   id: number
   bankName: string

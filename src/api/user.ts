@@ -15,6 +15,7 @@ import type {
   TeamStatSum,
   UserInfo,
   WalletRecord,
+  WalletStatistics,
   WithdrawConfig,
   WithdrawRecord,
 } from './types'
@@ -45,6 +46,7 @@ export const userOps = {
   getUserWalletRecordApi: { method: 'GET', path: 'user/wallet/record' },
   getBillList: { method: 'GET', path: 'user/bill/list' },
   getMyAccountApi: { method: 'GET', path: 'user/my/account' },
+  getUserWalletStatisticsApi: { method: 'GET', path: 'user/wallet/statistics' },
 
   getUserBankCarListApi: { method: 'GET', path: 'user/bank/list' },
   addUserBankCarApi: { method: 'POST', path: 'user/bank/add' },
@@ -135,6 +137,8 @@ export const getUserWalletRecordApi = (query: WalletRecordQuery) =>
 export const getBillList = (query: PageQuery & { type: 'income' | string }) =>
   send<Paged<WalletRecord>>(o.getBillList, { limit: 10, ...query })
 export const getMyAccountApi = () => send<{ contributionValue: string; alphaAdc: string }>(o.getMyAccountApi)
+/** The wallet hub's figures: the voucher balance with its totals and the figures of its rows. */
+export const getUserWalletStatisticsApi = () => send<WalletStatistics>(o.getUserWalletStatisticsApi)
 
 // Payout cards and withdrawals.
 export const getUserBankCarListApi = () => send<Paged<BankCard>>(o.getUserBankCarListApi)
