@@ -35,7 +35,7 @@ export interface Coupon {
   money: Money
   minPrice: Money | number
   productVoList?: Array<{ image: string; price: Money }>
-  lastTotal?: number
+  lastTotal?: number | string
   isLimited?: boolean
   isUserReceive?: boolean
   [key: string]: unknown
