@@ -346,6 +346,9 @@ export interface CommunityNote {
   likeNum?: number
   userIsLike?: boolean
   video?: string
+  replyNum?: number | string
+  /** The goods the note mentions. */
+  productList?: Array<{ productId: number; name: string; image: string; price: string }>
   [key: string]: unknown
 }
 
