@@ -13,7 +13,14 @@ const card = (top = 6) => ({
   upConfig: { val: 10 },
   downConfig: { val: 10 },
 })
-const plain = { bgStyle: { val: 0 }, bgColor: { color: clear }, mbConfig: { val: 8 }, lrConfig: { val: 0 }, upConfig: { val: 0 }, downConfig: { val: 0 } }
+const plain = {
+  bgStyle: { val: 0 },
+  bgColor: { color: clear },
+  mbConfig: { val: 8 },
+  lrConfig: { val: 0 },
+  upConfig: { val: 0 },
+  downConfig: { val: 0 },
+}
 
 function storeGoods(merId: number) {
   return products

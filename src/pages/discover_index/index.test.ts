@@ -67,7 +67,11 @@ describe('community feed, discover tab', () => {
 
   it('shows the goods a note mentions and opens one', async () => {
     await openFreshPage(FEED)
-    await tap(cards(page(1)).find((c) => c.querySelector('[data-testid="note-goods"]'))!.querySelector<HTMLElement>('[data-testid="note-goods"]')!)
+    await tap(
+      cards(page(1))
+        .find((c) => c.querySelector('[data-testid="note-goods"]'))!
+        .querySelector<HTMLElement>('[data-testid="note-goods"]')!,
+    )
     await vi.waitFor(() => expect(document.querySelector('[data-testid="mentioned-item"]')).not.toBeNull())
     await tap(document.querySelector<HTMLElement>('[data-testid="mentioned-item"]')!)
     expect(currentPage()?.route).toBe('pages/goods/goods_details/index')

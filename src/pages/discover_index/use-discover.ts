@@ -42,9 +42,12 @@ export function useDiscover() {
     let feed = feeds.get(id)
     if (!feed) {
       feed = scope.run(() =>
-        usePagedList<CommunityNote>(({ page, limit }) => getCommunityNoteList({ page, limit, categoryId: id }).then((r) => r.data), {
-          onError: (e) => console.warn('[discover] category page not loaded', e),
-        }),
+        usePagedList<CommunityNote>(
+          ({ page, limit }) => getCommunityNoteList({ page, limit, categoryId: id }).then((r) => r.data),
+          {
+            onError: (e) => console.warn('[discover] category page not loaded', e),
+          },
+        ),
       )!
       feeds.set(id, feed)
     }
@@ -178,7 +181,8 @@ export function useDiscover() {
   // Likes: every list holding the note shows the new state.
   const changeLikeToggle = useNoteLike((id, patch) => {
     const patchList = (list: PagedList<CommunityNote>) => {
-      if (list.list.value.some((n) => n.id === id)) list.list.value = list.list.value.map((n) => (n.id === id ? { ...n, ...patch } : n))
+      if (list.list.value.some((n) => n.id === id))
+        list.list.value = list.list.value.map((n) => (n.id === id ? { ...n, ...patch } : n))
     }
     for (const feed of feeds.values()) patchList(feed)
     patchList(follow)
@@ -224,7 +228,8 @@ export function useDiscover() {
     const id = noteDetails.value.id
     noteDetails.value = { ...noteDetails.value, replyNum: count }
     for (const list of [...feeds.values(), follow]) {
-      if (list.list.value.some((n) => n.id === id)) list.list.value = list.list.value.map((n) => (n.id === id ? { ...n, replyNum: count } : n))
+      if (list.list.value.some((n) => n.id === id))
+        list.list.value = list.list.value.map((n) => (n.id === id ? { ...n, replyNum: count } : n))
     }
   }
   function close() {

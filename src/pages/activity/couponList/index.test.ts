@@ -75,6 +75,8 @@ describe('coupon centre', () => {
     release()
     await settle()
     expect(screenText()).toContain('暂无优惠券可领取哦~')
-    expect(document.querySelector('[data-testid="empty-page"] img')?.getAttribute('src')).toContain('vantorimage/presets/noCoupon.png')
+    expect(document.querySelector('[data-testid="empty-page"] img')?.getAttribute('src')).toContain(
+      'vantorimage/presets/noCoupon.png',
+    )
   })
 })

@@ -24,10 +24,13 @@ export function useCouponCentre() {
   const urlDomain = Cache.get(CACHE_KEYS.imgHost)
   const type = ref(0)
 
-  const coupons = usePagedList<Coupon>(({ page, limit }) => getCouponList({ page, limit, type: type.value }).then((r) => r.data), {
-    resetOn: type,
-    onError: (e) => console.warn('[couponList] page not loaded', e),
-  })
+  const coupons = usePagedList<Coupon>(
+    ({ page, limit }) => getCouponList({ page, limit, type: type.value }).then((r) => r.data),
+    {
+      resetOn: type,
+      onError: (e) => console.warn('[couponList] page not loaded', e),
+    },
+  )
 
   const { receiving, receive, goList } = useCouponReceive((next) => {
     coupons.list.value = coupons.list.value.map((c) => (c.id === next.id ? next : c))

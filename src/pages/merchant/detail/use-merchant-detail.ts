@@ -81,5 +81,17 @@ export function useMerchantDetail() {
 
   const returns = () => navigateBack()
 
-  return { merid, store, qualificationPicture, rating, skeletonShow, following, followToggle, call, getpreviewImage, showMaoLocation, returns }
+  return {
+    merid,
+    store,
+    qualificationPicture,
+    rating,
+    skeletonShow,
+    following,
+    followToggle,
+    call,
+    getpreviewImage,
+    showMaoLocation,
+    returns,
+  }
 }
