@@ -175,8 +175,23 @@ export const spreadBanner = (query: { page: number; limit: number } = { page: 1,
 export const auctionUserTeamStatApi = (query: { grade: 0 | 1; sortKey: string; isAsc: string; page: number; limit: number }) =>
   send<TeamMember[]>(o.auctionUserTeamStatApi, query)
 export const auctionUserTeamStatSumApi = () => send<TeamStatSum>(o.auctionUserTeamStatSumApi)
-export const getSignMonthList = (query: PageQuery) =>
-  send<Paged<Record<string, unknown>>>(o.getSignMonthList, { limit: 20, ...query })
-export const getIntegralList = (query: PageQuery) =>
-  send<Paged<Record<string, unknown>>>(o.getIntegralList, { limit: 10, ...query })
+/** One past daily sign-in. */
+export interface SignMonthRecord {
+  id: number
+  title?: string
+  number?: number | string
+  createDay?: string
+  [key: string]: unknown
+}
+/** One point movement; `type` 1 earned, 2 spent. */
+export interface IntegralRecord {
+  id: number
+  title?: string
+  integral?: number | string
+  type?: number | string
+  createTime?: string
+  [key: string]: unknown
+}
+export const getSignMonthList = (query: PageQuery) => send<Paged<SignMonthRecord>>(o.getSignMonthList, { limit: 20, ...query })
+export const getIntegralList = (query: PageQuery) => send<Paged<IntegralRecord>>(o.getIntegralList, { limit: 10, ...query })
 export const postIntegralUser = () => send<Record<string, unknown>>(o.postIntegralUser)
