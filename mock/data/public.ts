@@ -3,6 +3,7 @@
 import { onReset } from '../db'
 import { pic } from '../handlers/pictures'
 import { moreCoupons } from './coupons'
+import { moreArticles } from './articles'
 
 /** The logo lies under "vantorimage", so the image host resolves to the demo's own origin. */
 export const LOGO_URL = '/vantorimage/public/logo.png'
@@ -90,6 +91,7 @@ function seed() {
         visit: 1324,
         createTime: '2025-04-02 09:30:00',
       },
+      ...moreArticles(),
     ],
     cities: [
       {
