@@ -5,7 +5,7 @@ import { getCommunityCategoryList, getCommunityNoteList, getFollowNoteList, getR
 import { followUserApi } from '@/api/follow'
 import type { CommunityAuthor, CommunityNote } from '@/api/types'
 import { usePagedList, type PagedList } from '@/mixins/use-paged-list'
-import { $emit, APP_EVENTS, buildUrl, navigateTo, onLoad } from '@/platform'
+import { $emit, APP_EVENTS, buildUrl, navigateTo, onLoad, onShow } from '@/platform'
 import { useAppStore } from '@/store'
 import { useNoteLike } from '@/components/discoverFlowItem/use-note-like'
 import { Tips, toLogin } from '@/utils'
@@ -105,6 +105,15 @@ export function useDiscover() {
   onLoad(() => {
     void loadCategories()
     loadFollow()
+  })
+  // Follows made on a profile show when the feed comes back to the top.
+  let shownOnce = false
+  onShow(() => {
+    if (shownOnce && store.isLogin) {
+      void follow.reload({ keepList: true })
+      void authors.reload({ keepList: true })
+    }
+    shownOnce = true
   })
   // Signing in elsewhere while the feed stays open fills the follow tab.
   watch(
