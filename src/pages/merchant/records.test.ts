@@ -23,10 +23,10 @@ describe('sign-in records', () => {
   it('appends pages until the last one and then asks for nothing', async () => {
     await openFreshPage(SIGNS, signedIn)
     expect(rows('sign-record')).toBe(20)
-    expect(footer('sign-footer')).toBe('加载更多')
+    expect(footer('sign-record-footer')).toBe('加载更多')
     await reachBottom()
     expect(rows('sign-record')).toBe(26)
-    expect(footer('sign-footer')).toBe('哼😕~我也是有底线的~')
+    expect(footer('sign-record-footer')).toBe('哼😕~我也是有底线的~')
     await reachBottom()
     expect(calls.to('user/sign/month/list')).toHaveLength(2)
   })
@@ -39,7 +39,7 @@ describe('sign-in records', () => {
     await openFreshPage(SIGNS, signedIn)
     await reachBottom()
     expect(calls.to('user/sign/month/list')).toHaveLength(1)
-    if (list.length) expect(footer('sign-footer')).toBe('哼😕~我也是有底线的~')
+    if (list.length) expect(footer('sign-record-footer')).toBe('哼😕~我也是有底线的~')
     else expect(screenText()).toContain('暂无签到记录~')
   })
 
@@ -48,7 +48,7 @@ describe('sign-in records', () => {
     setScenario('getSignMonthList', { kind: 'refuse', message: '系统繁忙' })
     await reachBottom()
     expect(rows('sign-record')).toBe(20)
-    expect(footer('sign-footer')).toBe('加载更多')
+    expect(footer('sign-record-footer')).toBe('加载更多')
     clearScenario('getSignMonthList')
     await reachBottom()
     expect(calls.to('user/sign/month/list')).toHaveLength(3)
@@ -70,10 +70,10 @@ describe('merchant points', () => {
     await openFreshPage(POINTS, signedIn)
     expect(footer('integral-now')).toBe('2680')
     expect(rows('integral-record')).toBe(10)
-    expect(footer('integral-footer')).toBe('加载更多')
+    expect(footer('integral-record-footer')).toBe('加载更多')
     await reachBottom()
     expect(calls.bodies['user/integral/list']).toMatchObject({ page: '2', limit: '10' })
-    expect(footer('integral-footer')).toBe('哼~😕我也是有底线的~')
+    expect(footer('integral-record-footer')).toBe('哼~😕我也是有底线的~')
   })
 
   it('sends a signed-out user to sign in and loads once signed in', async () => {
