@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { merchantOps } from '@/api/merchant'
-import { openLocation } from '@/platform'
+import { openLocation, previewImage } from '@/platform'
 import { DEMO_TOKEN, server } from '../../../../mock/node'
 import { handle, ok } from '../../../../mock/kit'
 import { openFreshPage, routes, screenText, tap, toasts, usePageTests } from '@/test/page-kit'
@@ -12,7 +12,7 @@ vi.mock('vant', async (importOriginal) => {
 })
 vi.mock('@/platform', async (importOriginal) => {
   const m = await importOriginal<typeof import('@/platform')>()
-  return { ...m, openLocation: vi.fn(() => true) }
+  return { ...m, openLocation: vi.fn(() => true), previewImage: vi.fn() }
 })
 
 const DETAIL = '/pages/merchant/detail/index'
@@ -39,6 +39,15 @@ describe('store details', () => {
     expect(screenText()).toContain('暂无评分')
     expect(screenText()).not.toContain('NaN')
     expect(document.querySelectorAll('[data-testid="detail-licence"]')).toHaveLength(1)
+  })
+
+  it('previews every licence picture from the one tapped', async () => {
+    await openFreshPage(`${DETAIL}?merId=1`)
+    await tap(document.querySelectorAll<HTMLElement>('[data-testid="detail-licence"]')[1])
+    expect(previewImage).toHaveBeenCalledWith({
+      urls: [expect.stringContaining('licence'), expect.stringContaining('food')],
+      current: 1,
+    })
   })
 
   it('opens the map only for a store with coordinates', async () => {
