@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getApp } from '@/app'
-import { DEMO_TOKEN } from '../../../../mock/node'
+import { merchantOps } from '@/api/merchant'
+import { DEMO_TOKEN, server } from '../../../../mock/node'
+import { handle, ok } from '../../../../mock/kit'
 import { freshStore, openFreshPage, openPage, routes, screenText, tap, toasts, usePageTests } from '@/test/page-kit'
 
 vi.mock('vant', async (importOriginal) => {
@@ -70,9 +72,26 @@ describe('store home', () => {
     expect(routes().at(-1)).toBe('/pages/goods/goods_details/index')
   })
 
-  it('routes customer service by the store record', async () => {
+  it('routes customer service by the store record, opening a chat link only over https', async () => {
     await openFreshPage(`${HOME}?merId=2`)
     await tap('mer-service')
     expect(routes().at(-1)).toBe('/pages/users/web_page/index')
+
+    server.use(
+      handle('getMerIndexInfoApi', merchantOps.getMerIndexInfoApi, () =>
+        ok({
+          id: 2,
+          name: '山野茶舍',
+          avatar: '',
+          isCollect: false,
+          serviceType: 'h5',
+          serviceLink: 'http://chat.example.com/kefu',
+        }),
+      ),
+    )
+    await openFreshPage(`${HOME}?merId=2`)
+    await tap('mer-service')
+    expect(routes()).toEqual([HOME])
+    expect(toasts()).toContain('客服链接无效')
   })
 })
