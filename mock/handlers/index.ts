@@ -23,6 +23,7 @@ import { goodsDetailHandlers } from './goods-detail'
 import { marketingHandlers } from './marketing'
 import { settleInHandlers } from './settle-in'
 import { assetHandlers } from './assets'
+import { memberLevelHandlers } from './member-level'
 
 export const handlers = [
   ...demoControlHandlers,
@@ -51,4 +52,5 @@ export const handlers = [
   ...marketingHandlers,
   ...settleInHandlers,
   ...assetHandlers,
+  ...memberLevelHandlers,
 ]

@@ -149,6 +149,8 @@ export interface ProductListQuery extends PageQuery {
   productType?: number
   priceOrder?: string
   salesOrder?: string
+  /** Only this store's goods. */
+  merId?: Id
 }
 
 export const getCategoryList = () => send<CategoryNode[]>(o.getCategoryList)

@@ -56,8 +56,8 @@ export const agreementInfo = (key: string) => send<string>(o.agreementInfo, { ke
 export const getArticleDetails = (id: Id) => send<Article>(o.getArticleDetails, undefined, { id })
 export const getTemlIds = (query: { type: string | number }) => send<Array<{ tempId: string }>>(o.getTemlIds, query)
 export const getCoupons = (query: { productId: Id }) => send<Coupon[]>(o.getCoupons, query)
-/** The coupon centre's list; `type` 0 lists every kind. */
-export const getCouponList = (query: PageQuery & { type: number }) =>
+/** The coupon centre's list; `type` 0 lists every kind; `merId` lists that store's coupons. */
+export const getCouponList = (query: PageQuery & { type: number; merId?: Id }) =>
   send<Paged<Coupon>>(o.getCouponList, { limit: 10, ...query })
 export const receiveCoupon = (id: Id) => send<null>(o.receiveCoupon, undefined, { id })
 /** Regions of the address picker: provinces with their `child` cities and districts. */

@@ -35,7 +35,7 @@ export interface Coupon {
   money: Money
   minPrice: Money | number
   productVoList?: Array<{ image: string; price: Money }>
-  lastTotal?: number
+  lastTotal?: number | string
   isLimited?: boolean
   isUserReceive?: boolean
   [key: string]: unknown
@@ -446,6 +446,9 @@ export interface CommunityNote {
   likeNum?: number
   userIsLike?: boolean
   video?: string
+  replyNum?: number | string
+  /** The goods the note mentions. */
+  productList?: Array<{ productId: number; name: string; image: string; price: string }>
   [key: string]: unknown
 }
 
