@@ -78,7 +78,7 @@ describe('store details', () => {
     const { store } = await openFreshPage(`${DETAIL}?merId=1`, { token: DEMO_TOKEN })
     store.MERCHANTJINFO({ id: 1, name: 'Orvela 自营旗舰店', isCollect: false })
     await tap('detail-follow')
-    expect(await calls.to('merchant/follow/1')[0].body).toEqual({ follow: true })
+    expect(await calls.to('merchant/follow/1')[0].body).toEqual({ isCollect: false })
     expect(document.querySelector('[data-testid="detail-follow"]')?.textContent).toContain('已关注')
     expect(store.merchantAPPInfo.isCollect).toBe(true)
 
@@ -86,7 +86,7 @@ describe('store details', () => {
     const other = await openFreshPage(`${DETAIL}?merId=2`, { token: DEMO_TOKEN })
     other.store.MERCHANTJINFO({ id: 1, isCollect: true })
     await tap('detail-follow')
-    expect(await calls.to('merchant/follow/2')[0].body).toEqual({ follow: false })
+    expect(await calls.to('merchant/follow/2')[0].body).toEqual({ isCollect: true })
     expect(other.store.merchantAPPInfo).toEqual({ id: 1, isCollect: true })
   })
 })

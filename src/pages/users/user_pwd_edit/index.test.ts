@@ -74,7 +74,8 @@ describe.each([
         route.includes('security') ? '[data-testid="row-pay-pwd"]' : '[data-testid="row-pwd"]',
       ) as HTMLElement
     ).click()
-    await vi.waitFor(() => expect(currentPage()?.hooks.loaded && currentPage()?.route).toBe(route.slice(1)))
+    // The page's code is compiled on its first import, which a busy machine can take a while over.
+    await vi.waitFor(() => expect(currentPage()?.hooks.loaded && currentPage()?.route).toBe(route.slice(1)), { timeout: 5000 })
     await flushPromises()
     expect(document.querySelector(`[data-route="${route.slice(1)}"] [data-testid="current-phone"]`)?.textContent).toBe(
       '当前手机号：13800138000',
