@@ -4,7 +4,17 @@ import './styles/base.css'
 import './styles/theme.css'
 import Root from './App.vue'
 import { createApp, setApp, type LaunchOptions } from './app'
-import { boot, hashUrl, parseQuery, preloadGroups, preloadMainPackage, startHistorySync } from '@/platform'
+import {
+  boot,
+  demoWalletProvider,
+  hashUrl,
+  parseQuery,
+  preloadGroups,
+  preloadMainPackage,
+  startHistorySync,
+  usePaymentProvider,
+} from '@/platform'
+import { DEMO_WALLET, HTTP_REQUEST_URL } from '@/config'
 import { useAppStore } from '@/store'
 import { installServices } from './services'
 
@@ -23,6 +33,8 @@ const deepLink = hashUrl(window.location.hash)
 const launchQuery = deepLink?.includes('?') ? (parseQuery(deepLink.slice(deepLink.indexOf('?') + 1)) ?? {}) : {}
 const outer = parseQuery(window.location.search.replace(/^\?/, '')) ?? {}
 const launch: LaunchOptions = { query: launchQuery, ...(outer.sd ? { sd: outer.sd } : {}) }
+
+if (DEMO_WALLET) usePaymentProvider(demoWalletProvider(`${HTTP_REQUEST_URL}/__demo/wallet/pay`))
 
 boot(deepLink)
 app.onLaunch(launch)

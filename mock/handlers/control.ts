@@ -34,6 +34,8 @@ function finish(){return fetch('/__demo/provider/complete',{method:'POST',header
 function tell(success){
   if(kind==='cashier')parent.postMessage({pay:success?'success':'fail',currentUrl:location.href},'*');
   if(kind==='wqf')parent.postMessage({method:'MicroPay.onPayComplete',params:{pay_status:success?'SUCCESS':'FAILED'},callback:'demoPayDone'},'*');
+  var back=new URLSearchParams(location.search).get('redirect_url');
+  if(parent===window&&back&&/^https?:/.test(back))setTimeout(function(){location.href=back},600);
 }
 document.getElementById('ok').onclick=function(){finish().then(function(){document.getElementById('done').style.display='block';tell(true)})};
 var no=document.getElementById('no');if(no)no.onclick=function(){tell(false)};

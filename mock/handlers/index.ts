@@ -17,6 +17,7 @@ import { followHandlers } from './follow'
 import { shareHandlers } from './share'
 import { webLoginHandlers } from './web-login'
 import { presetHandlers } from './presets'
+import { paymentHandlers } from './payment'
 
 export const handlers = [
   ...demoControlHandlers,
@@ -39,4 +40,5 @@ export const handlers = [
   ...shareHandlers,
   ...webLoginHandlers,
   ...presetHandlers,
+  ...paymentHandlers,
 ]

@@ -396,9 +396,9 @@ describe('merchant, activity, follow, share and web sign-in', () => {
       { method: 'POST', path: 'svip/order/create', body: { cardId: 1, payType: 'weixin' } },
     ],
     [
-      'followMer asks for the flipped state',
+      'followMer sends the current followed flag',
       () => follow.followMer(true, 2),
-      { method: 'POST', path: 'merchant/follow/2', body: { follow: false } },
+      { method: 'POST', path: 'merchant/follow/2', body: { isCollect: true } },
     ],
     [
       'followUserApi',

@@ -322,8 +322,27 @@ export interface PayResponse {
   scanCodeTimeout?: number
   orderNo?: string
   status?: boolean
-  usdt?: { usdtWalletAddress: string; usdtAmount: Money; cnyAmount: Money; usdtPrice: Money; frontUrl?: string }
+  usdt?: UsdtPayData
   [key: string]: unknown
+}
+
+/** State of an Allinpay scan-code payment: "0000" or `status` true is paid, a code from "3" failed. */
+export interface SybPayResult {
+  trxstatus?: string
+  status?: boolean
+  errmsg?: string
+  message?: string
+  [key: string]: unknown
+}
+
+/** How to pay by a USDT transfer: the amount, its yuan value, the rate and the receiving wallet. */
+export interface UsdtPayData {
+  usdtWalletAddress: string
+  usdtAmount: Money
+  cnyAmount: Money
+  usdtPrice: Money
+  /** Route opened once the user says the transfer is done. */
+  frontUrl?: string
 }
 
 export interface SeckillSlot {

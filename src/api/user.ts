@@ -20,10 +20,10 @@ import type {
 } from './types'
 
 export const userOps = {
-  loginPassword: { method: 'POST', path: 'login/password' },
-  loginCaptcha: { method: 'POST', path: 'login/mobile' },
-  registerVerify: { method: 'POST', path: 'sendCode' },
-  registerApi: { method: 'POST', path: 'register' },
+  loginPassword: { method: 'POST', path: 'login/password', public: true },
+  loginCaptcha: { method: 'POST', path: 'login/mobile', public: true },
+  registerVerify: { method: 'POST', path: 'sendCode', public: true },
+  registerApi: { method: 'POST', path: 'register', public: true },
   logout: { method: 'POST', path: 'logout' },
   bindingVerify: { method: 'POST', path: 'user/binding/sendCode' },
   bindingPhone: { method: 'POST', path: 'user/binding/phone' },

@@ -161,7 +161,9 @@ export function useHome() {
   async function getDiyData(id: number | string, isTab: boolean) {
     const mine = selection
     const call = ++latestLayoutCall
-    showLoading(LOADING_TEXT)
+    // The layout can take the whole time-out: the text tells that it comes, but nothing may
+    // cover the tab bar or a snapshot already drawn.
+    showLoading(LOADING_TEXT, false)
     try {
       const res = await getDiy(id)
       if (call === latestLayoutCall) hideLoading()
@@ -279,6 +281,11 @@ export function useHome() {
     state.isNoCommodity = Number(n) === 0
   }
 
+  /** A failed product list shows its own failure; it must not read as an empty category. */
+  function recommendFailed() {
+    state.isNoCommodity = false
+  }
+
   function checkCoupons() {
     state.couponModal = waitingCoupons(Cache.get(CACHE_KEYS.newGift)).length > 0
   }
@@ -328,6 +335,7 @@ export function useHome() {
     bindMore,
     goDetail,
     getRecommendLength,
+    recommendFailed,
     closeCoupon,
     reconnect,
   }

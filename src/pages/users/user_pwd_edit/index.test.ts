@@ -143,3 +143,12 @@ it('sends a signed-out user to sign in', async () => {
   await openPage('/pages/users/user_security_pwd_edit/index')
   await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/users/login/index'))
 })
+
+it('sends a user who signed out while on the page to sign in when they ask for a code', async () => {
+  const { store } = await open('/pages/users/user_pwd_edit/index')
+  // As after a sign-out elsewhere and a browser back onto this page.
+  store.clearStorage()
+  ;(document.querySelector('[data-testid="send-code"]') as HTMLElement).click()
+  await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/users/login/index'))
+  expect(toasts()).not.toContain(TEXTS.noPhone)
+})
