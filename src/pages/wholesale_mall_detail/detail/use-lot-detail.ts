@@ -2,7 +2,6 @@
 // the user won of it. The server gives the bounds (`buyNum`, `sellNum`) and decides each call;
 // the sheet keeps the quantity within 1 and the bound and sends one call at a time.
 import Decimal from 'decimal.js'
-import DOMPurify from 'dompurify'
 import { computed, ref } from 'vue'
 import { buyApi, getAuctionProductDetailApi, sellApi } from '@/api/trading'
 import type { AuctionProductDetail } from '@/api/types'
@@ -15,7 +14,6 @@ export type SheetMode = 'sell' | 'wholesale'
 export interface LotView extends AuctionProductDetail {
   pictures: string[]
   attrs: Record<string, unknown>
-  html: string
 }
 
 const TEXTS = {
@@ -75,7 +73,6 @@ export function useLotDetail() {
         ...d,
         pictures: parsePictures(d.sliderImage),
         attrs: parseRecord(d.attrValue),
-        html: typeof d.description === 'string' ? DOMPurify.sanitize(d.description) : '',
       }
       loadError.value = ''
     } catch (e) {
