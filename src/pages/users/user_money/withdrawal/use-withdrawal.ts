@@ -36,9 +36,13 @@ export function useWithdrawal() {
   const sending = ref(false)
   /** The amount that passed the checks, sent once the password is typed. */
   let checked = ''
-  const timers = createTimerScope()
   let offCard: (() => void) | null = null
-  if (getCurrentScope()) onScopeDispose(() => timers.clearAll())
+  const timers = createTimerScope()
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      timers.clearAll()
+      offCard?.()
+    })
 
   async function loadRules() {
     try {
