@@ -156,6 +156,16 @@ function seedCards() {
       bankBranch: '杭州分行营业部',
       createTime: ago(12),
     },
+    {
+      // A bank the app's directory does not know: the card list shows its badge.
+      id: 3,
+      bankName: '宁波通商银行',
+      bankCode: '',
+      bankAccount: '6214830012345678',
+      bankUser: '林小满',
+      bankBranch: '宁波江北支行',
+      createTime: ago(5),
+    },
   ]
 }
 
@@ -198,7 +208,7 @@ function seed(): UserSide {
     walletRecords: new Map([[1, seedWalletRecords()]]),
     bills: new Map([[1, seedBills()]]),
     bankCards: new Map([[1, seedCards()]]),
-    nextCardId: 3,
+    nextCardId: 4,
     withdrawals: new Map([[1, seedWithdrawals()]]),
     alipay: new Map(),
     real: new Map(),

@@ -1,21 +1,19 @@
 // One wholesale lot: its facts and countdown, and the quantity sheet that buys it or resells what
 // the user won of it. The server gives the bounds (`buyNum`, `sellNum`) and decides each call;
 // the sheet keeps the quantity within 1 and the bound and sends one call at a time.
-import Decimal from 'decimal.js'
-import DOMPurify from 'dompurify'
 import { computed, ref } from 'vue'
 import { buyApi, getAuctionProductDetailApi, sellApi } from '@/api/trading'
 import type { AuctionProductDetail } from '@/api/types'
 import { compareTime, liveStatus, parsePictures, parseRecord } from '@/components/wholesale/lot-rules'
 import { useLotClock } from '@/components/wholesale/use-lot-clock'
 import { Tips, messageOf } from '@/utils'
+import { formatAmount, isPositive, mulAmounts } from '@/utils/money'
 
 export type SheetMode = 'sell' | 'wholesale'
 
 export interface LotView extends AuctionProductDetail {
   pictures: string[]
   attrs: Record<string, unknown>
-  html: string
 }
 
 const TEXTS = {
@@ -54,15 +52,12 @@ export function useLotDetail() {
   const sellNum = computed(() => countOf(product.value?.sellNum))
   const buyNum = computed(() => countOf(product.value?.buyNum))
   const bound = computed(() => (mode.value === 'sell' ? sellNum.value : buyNum.value))
+  /** The total as text with two decimals, or "" while there is none to show (no price, no quantity). */
   const total = computed(() => {
     const q = quantity.value
-    const price = product.value?.price
-    if (!q || q <= 0 || price === undefined || price === null || price === '') return new Decimal(0)
-    try {
-      return new Decimal(String(price)).mul(q)
-    } catch {
-      return new Decimal(0)
-    }
+    if (!q || q <= 0) return ''
+    const sum = mulAmounts(product.value?.price, q)
+    return sum && isPositive(sum) ? formatAmount(sum) : ''
   })
 
   async function load() {
@@ -75,7 +70,6 @@ export function useLotDetail() {
         ...d,
         pictures: parsePictures(d.sliderImage),
         attrs: parseRecord(d.attrValue),
-        html: typeof d.description === 'string' ? DOMPurify.sanitize(d.description) : '',
       }
       loadError.value = ''
     } catch (e) {
