@@ -4,6 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getOrderDetail, orderCancel, orderDel, orderTake, strToBase64Api } from '@/api/order'
 import { cartBatchAddApi } from '@/api/product'
+import { parseOrderExtend, type FormAnswer } from '@/components/systemFromInfo/answers'
 import type { MerchantOrder, OrderRecord } from '@/api/types'
 import {
   $emit,
@@ -31,10 +32,8 @@ import {
   footerButtons,
   isBuyAgain as buyAgainRule,
   isShowBtn as showBtnRule,
-  parseOrderExtend,
   safePicture,
   storeCoords,
-  type FormAnswer,
 } from './order-details-rules'
 
 export const ROUTES = {
