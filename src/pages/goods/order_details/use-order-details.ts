@@ -221,14 +221,17 @@ export function useOrderDetails() {
   const goTel = () => makePhoneCall(String(orderInfo.value.deliveryId ?? ''))
   const onScroll = () => $emit(APP_EVENTS.scroll)
 
-  /** Dialogs this page opened do not outlive it. */
+  /**
+   * Overlays this page opened do not outlive it: a page it opens that has no overlay of its own
+   * (the logistics page, for one) must not stay covered.
+   */
   function onLeave() {
     closeModal()
+    hideLoading()
   }
   function onUnload() {
     loadCount++
-    closeModal()
-    hideLoading()
+    onLeave()
   }
 
   return {
