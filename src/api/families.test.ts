@@ -625,7 +625,7 @@ describe('what the demo answers carry', () => {
     [
       'orderNum',
       () => order.orderNum(),
-      { awaitPayCount: 1, awaitShippedCount: 2, receiptCount: 1, verificationCount: 1, awaitReplyCount: 1, refundCount: 0 },
+      { awaitPayCount: 2, awaitShippedCount: 6, receiptCount: 5, verificationCount: 2, awaitReplyCount: 1, refundCount: 0 },
     ],
     ['orderStatusImgApi', () => order.orderStatusImgApi(), list({ title: 'await_pay', pic: text })],
     [

@@ -297,9 +297,29 @@ export interface OrderRecord {
   /** The tracking number, or the courier's phone for "send". */
   deliveryId?: string
   merchantOrderList: MerchantOrder[]
+  /** The merchant of a one-merchant order as the list gives it; empty for an order of several. */
+  merId?: number
+  merName?: string
+  /** A group buy's state: 0 forming, 10 and 99 settled; others failed. */
+  groupBuyRecordStatus?: number
+  totalNum?: number
+  /** A list row's lines, of every merchant order. */
+  orderInfoList?: OrderLine[]
   /** JSON text of the custom-form answers, a list of {title, value}; may be empty. */
   orderExtend?: string
   [key: string]: unknown
+}
+
+/** One shipment of an order: by express, by the merchant's courier, or with nothing to send. */
+export interface DeliveryRecord {
+  deliveryType: 'express' | 'merchant' | 'noNeed' | string
+  deliveryName?: string
+  trackingNumber?: string
+  deliveryMark?: string
+  deliveryCarrier?: string
+  carrierPhone?: string
+  productInfo: Array<{ num: number; image: string; productName: string; sku: string }>
+  createTime?: string
 }
 
 export interface OrderCounters {
