@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signIn } from './sign-in'
 
-const DEMO_TOKEN = 'demo-session-token-0001'
 
 test.beforeEach(async ({ request }) => {
   await request.post('__demo/reset')
 })
-
-async function signIn(page: Page) {
-  await page.goto('./')
-  await page.waitForFunction(() => typeof (window as any).__lumavoSignIn === 'function')
-  await page.evaluate((token) => (window as any).__lumavoSignIn(token), DEMO_TOKEN)
-}
 
 const route = (page: Page, r: string) => page.locator(`[data-route="${r}"]`)
 

@@ -11,6 +11,7 @@ import { namesInviter, silenceBindingSpread } from '@/utils/spread'
 import { ProductMarketingTypeEnum as Mt, ProductTypeEnum as Pt } from '@/utils/product-kinds'
 import { attrGroups, firstSku, skuSelect, stepCartNum, type ProductAttrModel } from '@/components/productWindow/cart-num'
 import type { FooterAction, FooterGroup } from '@/components/productDetail/footer'
+import { pictureList, whole } from '@/components/productDetail/price'
 
 export const PICK_UP_CART_ROUTE = '/pages/delivery_mall/myCart/index'
 export const TEXT = {
@@ -19,21 +20,6 @@ export const TEXT = {
   added: '添加购物车成功',
 } as const
 export const BOUNCE_MS = 500
-
-const whole = (v: unknown) => {
-  const n = Math.floor(Number(v))
-  return Number.isFinite(n) ? n : 0
-}
-
-function list(v: unknown): string[] {
-  if (Array.isArray(v)) return v.filter((x): x is string => typeof x === 'string' && !!x)
-  if (typeof v !== 'string' || !v) return []
-  try {
-    return list(JSON.parse(v))
-  } catch {
-    return [v]
-  }
-}
 
 /** The distinct option pictures in attribute order; the SKU pictures when no option has one. */
 export function skuPictures(attrs: ProductAttr[], skus: ProductSku[]): string[] {
@@ -97,7 +83,7 @@ export function usePickUpDetail() {
     state.productInfo = info
     state.productType = whole(info.type)
     setNavigationBarTitle({ title: `${String(info.name ?? '').slice(0, 7)}...` })
-    const pics = list(info.sliderImage)
+    const pics = pictureList(info.sliderImage)
     if (getFileType(pics[0]) === 'video') state.videoLink = pics.shift() ?? ''
     state.sliderImage = pics
     state.description = typeof info.content === 'string' ? info.content : ''
