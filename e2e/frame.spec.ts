@@ -87,7 +87,7 @@ test('the tab bar draws its colours and the shared icons of the first two items'
   await expect(items.nth(1)).toHaveCSS('color', 'rgb(252, 65, 65)')
 })
 
-test("a group's code loads once, on the first page of the group; the two main-package groups come in the background", async ({ page }) => {
+test("a group's code loads once, on the first page of the group; the main-package groups and the product page come in the background", async ({ page }) => {
   const groups: string[] = []
   page.on('request', (r) => {
     const m = /assets\/group-([\w-]+?)-[\w-]{8}\.js$/.exec(new URL(r.url()).pathname)
@@ -95,11 +95,12 @@ test("a group's code loads once, on the first page of the group; the two main-pa
   })
   await page.goto('./')
   await expect(page.getByTestId('tab-bar')).toBeVisible()
-  // The groups that ship with the main package arrive without any of their pages being opened.
+  // The groups that ship with the main package, and the product page's (where most visits go
+  // next), arrive without any of their pages being opened.
   const dist = process.env.DIST_DIR ?? 'dist'
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>
   const built = new Set(Object.values(manifest).map((c) => /assets\/group-([\w-]+?)-[\w-]{8}\.js$/.exec(c.file)?.[1]).filter(Boolean))
-  for (const g of ['delivery_mall', 'admin'].filter((g) => built.has(g))) await expect.poll(() => groups).toContain(g)
+  for (const g of ['delivery_mall', 'admin', 'goods'].filter((g) => built.has(g))) await expect.poll(() => groups).toContain(g)
   expect(groups).not.toContain('users')
   await page.evaluate(() => (location.hash = '#/pages/users/user_info/index'))
   await expect(page.locator('[data-route="pages/users/user_info/index"]')).toBeVisible()
@@ -108,5 +109,5 @@ test("a group's code loads once, on the first page of the group; the two main-pa
   await page.evaluate(() => (location.hash = '#/pages/users/app_update/app_update'))
   await expect(page.locator('[data-route="pages/users/app_update/app_update"]')).toBeVisible()
   expect(groups.filter((g) => g === 'users')).toHaveLength(1)
-  expect(groups).not.toContain('goods')
+  expect(groups.filter((g) => g === 'goods')).toHaveLength(1)
 })
