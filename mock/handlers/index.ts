@@ -19,6 +19,7 @@ import { webLoginHandlers } from './web-login'
 import { presetHandlers } from './presets'
 import { marketingHandlers } from './marketing'
 import { settleInHandlers } from './settle-in'
+import { promotionHandlers } from './promotion'
 
 export const handlers = [
   ...demoControlHandlers,
@@ -43,4 +44,5 @@ export const handlers = [
   ...presetHandlers,
   ...marketingHandlers,
   ...settleInHandlers,
+  ...promotionHandlers,
 ]

@@ -26,3 +26,18 @@ export function amountFixed(a: unknown, places = 2): string {
   const x = decimalOf(a)
   return x ? x.toFixed(places) : ''
 }
+
+/** An amount the user typed, as the text to send ("12.5" gives "12.50"); "" unless it is a plain
+ *  non-negative number of at most `places` decimals. */
+export function typedAmount(text: unknown, places = 2): string {
+  const t = typeof text === 'string' ? text.trim() : typeof text === 'number' ? String(text) : ''
+  if (!new RegExp(`^\\d+(\\.\\d{0,${places}})?$`).test(t)) return ''
+  return new Decimal(t).toFixed(places)
+}
+
+/** −1, 0 or 1 as a is below, equal to or above b; null when either is no number. */
+export function amountCompare(a: unknown, b: unknown): -1 | 0 | 1 | null {
+  const x = decimalOf(a)
+  const y = decimalOf(b)
+  return x && y ? (x.cmp(y) as -1 | 0 | 1) : null
+}

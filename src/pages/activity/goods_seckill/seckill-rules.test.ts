@@ -42,6 +42,11 @@ describe('flash-sale slot choice and strip offset', () => {
     expect(slotCountdown(slot(status))).toEqual(want)
   })
 
+  it('has no countdown for a slot without its moment', () => {
+    expect(slotCountdown({ ...slot(1), endTimeStamp: undefined })).toBeNull()
+    expect(slotCountdown({ ...slot(2), startTimeStamp: 'soon' })).toBeNull()
+  })
+
   it('works the price cut out exactly', () => {
     // 99 − 79.5 is 19.50, whatever a rounded float would make of it.
     expect(amountDiff('99', 79.5)).toBe('19.50')

@@ -1,0 +1,17 @@
+// Steps that several journeys share.
+import type { Page } from '@playwright/test'
+
+export const DEMO_TOKEN = 'demo-session-token-0001'
+
+/** A 1×1 PNG, as a picture the user picks. */
+export const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Signs the demo user in through the app's own sign-in hook. */
+export async function signIn(page: Page) {
+  await page.goto('./')
+  await page.waitForFunction(() => typeof (window as any).__lumavoSignIn === 'function')
+  await page.evaluate((token) => (window as any).__lumavoSignIn(token), DEMO_TOKEN)
+}
+
+/** The page of a route on top of the stack. */
+export const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
