@@ -1,10 +1,17 @@
-// Steps that several journeys share.
-import type { Page } from '@playwright/test'
+// What several journeys share: a fresh demo, the demo user signed in, the page on top and a
+// picture to pick.
+import { test, type Page } from '@playwright/test'
 
 export const DEMO_TOKEN = 'demo-session-token-0001'
 
 /** A 1×1 PNG, as a picture the user picks. */
 export const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+export function freshDemoEachTest() {
+  test.beforeEach(async ({ request }) => {
+    await request.post('__demo/reset')
+  })
+}
 
 /** Signs the demo user in through the app's own sign-in hook. */
 export async function signIn(page: Page) {

@@ -1,14 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { PHOTO, signIn, topPage } from './kit'
+import { freshDemoEachTest, PHOTO, signIn, topPage } from './kit'
 import { createRequire } from 'node:module'
 
 const require = createRequire(import.meta.url)
 
 const INVITE = 'https://m.lumavo.example.com/#/pages/users/register/register?parentPhone=lm8k2q7x'
 
-test.beforeEach(async ({ request }) => {
-  await request.post('__demo/reset')
-})
+freshDemoEachTest()
 
 /** Decodes the QR code in a picture the page can draw (same origin or a data address), in the page. */
 async function decodeQr(page: Page, src: string, crop?: { x: number; y: number; size: number }) {

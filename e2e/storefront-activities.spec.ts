@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { PHOTO, signIn, topPage } from './kit'
+import { freshDemoEachTest, PHOTO, signIn, topPage } from './kit'
 
-test.beforeEach(async ({ request }) => {
-  await request.post('__demo/reset')
-})
+freshDemoEachTest()
 
 const openedRoute = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 

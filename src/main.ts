@@ -4,7 +4,18 @@ import './styles/base.css'
 import './styles/theme.css'
 import Root from './App.vue'
 import { createApp, setApp, type LaunchOptions } from './app'
-import { boot, hashUrl, parseQuery, preloadGroups, preloadMainPackage, startHistorySync } from '@/platform'
+import {
+  boot,
+  demoWalletProvider,
+  hashUrl,
+  loadPage,
+  parseQuery,
+  preloadGroups,
+  preloadMainPackage,
+  startHistorySync,
+  usePaymentProvider,
+} from '@/platform'
+import { DEMO_WALLET, HTTP_REQUEST_URL } from '@/config'
 import { useAppStore } from '@/store'
 import { installServices } from './services'
 
@@ -24,6 +35,8 @@ const launchQuery = deepLink?.includes('?') ? (parseQuery(deepLink.slice(deepLin
 const outer = parseQuery(window.location.search.replace(/^\?/, '')) ?? {}
 const launch: LaunchOptions = { query: launchQuery, ...(outer.sd ? { sd: outer.sd } : {}) }
 
+if (DEMO_WALLET) usePaymentProvider(demoWalletProvider(`${HTTP_REQUEST_URL}/__demo/wallet/pay`))
+
 boot(deepLink)
 app.onLaunch(launch)
 vue.mount('#app')
@@ -37,6 +50,11 @@ const whenIdle = (fn: () => void) =>
   'requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 300)
 requestAnimationFrame(() =>
   setTimeout(() => whenIdle(() => void preloadMainPackage().then(() => preloadGroups())), BACKGROUND_LOAD_DELAY),
+)
+// The product page is where most visits go next, so its code comes earlier and on its own.
+const PRODUCT_PAGE_LOAD_DELAY = 1000
+requestAnimationFrame(() =>
+  setTimeout(() => whenIdle(() => void loadPage('pages/goods/goods_details/index').catch(() => undefined)), PRODUCT_PAGE_LOAD_DELAY),
 )
 
 // Lets end-to-end tests and screenshots start from a session the demo issued, without going

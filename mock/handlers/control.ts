@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { resetDemo } from '../db'
 import { finishProviderStep } from '../kit'
 import { clearScenario, setScenario, type Scenario } from '../scenarios'
+import { setDemoNow } from '../clock'
 import { demoCaptchaAnswer } from './verify'
 
 const KINDS = new Set<Scenario['kind']>(['refuse', 'refuse-msg', 'refuse-empty', 'timeout', 'not-json', 'empty'])
@@ -34,6 +35,8 @@ function finish(){return fetch('/__demo/provider/complete',{method:'POST',header
 function tell(success){
   if(kind==='cashier')parent.postMessage({pay:success?'success':'fail',currentUrl:location.href},'*');
   if(kind==='wqf')parent.postMessage({method:'MicroPay.onPayComplete',params:{pay_status:success?'SUCCESS':'FAILED'},callback:'demoPayDone'},'*');
+  var back=new URLSearchParams(location.search).get('redirect_url');
+  if(parent===window&&back&&/^https?:/.test(back))setTimeout(function(){location.href=back},600);
 }
 document.getElementById('ok').onclick=function(){finish().then(function(){document.getElementById('done').style.display='block';tell(true)})};
 var no=document.getElementById('no');if(no)no.onclick=function(){tell(false)};
@@ -57,6 +60,12 @@ export const demoControlHandlers = [
       return HttpResponse.json({ ok: false, message: 'unknown scenario kind' }, { status: 400 })
     if (body.scenario) setScenario(body.op, body.scenario)
     else clearScenario(body.op)
+    return HttpResponse.json({ ok: true })
+  }),
+  // Moves the demo's clock to {now} (ms since the epoch); an empty body returns it to real time.
+  http.post('*/__demo/clock', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { now?: unknown }
+    setDemoNow(typeof body.now === 'number' ? body.now : undefined)
     return HttpResponse.json({ ok: true })
   }),
   // Where the latest picture check wants its taps, for end-to-end runs that must pass it.

@@ -1,8 +1,12 @@
 // The order API of the demo: the buyer's shop orders and their moves, the pay call with one road
 // per pay type, the pay settings and the pick-up code picture.
 import { orderOps as o } from '../../src/api/order'
-import { fail, handle, ok, paginate } from '../kit'
-import { orderSide, ordersOf, wechatPayConfig } from '../data/order'
+import { fail, handle, ok, paginate, providerUrl } from '../kit'
+import { deliveriesOf, orderSide, ordersOf, wechatPayConfig, type DemoOrder } from '../data/order'
+import { awaitOutsidePay, paymentSide } from '../data/payment'
+import { trading } from '../data/trading'
+// Registers the extra gift-pack purchases of the demo user.
+import '../data/gift-orders'
 import { activitySide } from '../data/activity'
 import { accountsOf } from '../data/user'
 import { orderCounters } from '../data/user-center'
@@ -17,19 +21,19 @@ const OFFERED: Array<[string, boolean]> = [
   ['yue', true],
   ['yue', false],
   ['alipay', true],
-  ['zyAlipay', false],
-  ['zyWxpay', false],
-  ['sandReceipts', false],
-  ['sandAliPay', false],
-  ['wqfPay', false],
-  ['joinPay', false],
+  ['zyAlipay', true],
+  ['zyWxpay', true],
+  ['sandReceipts', true],
+  ['sandAliPay', true],
+  ['wqfPay', true],
+  ['joinPay', true],
   ['auctionBalance', true],
   ['auctionAward', true],
   ['auctionTeamAward', true],
   ['sybWeScanCodePay', true],
   ['sybAliScanCodePay', true],
   ['sybQuickScanCodePay', true],
-  ['sandConsumptionPay', false],
+  ['sandConsumptionPay', true],
 ]
 const BALANCE_ACCOUNT: Record<string, number> = { yue: 30, auctionBalance: 80, auctionAward: 100, auctionTeamAward: 101 }
 
@@ -54,24 +58,75 @@ function codePicture(text: string, w: number, h: number): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-function payRoad(payType: string, order: { orderNo: string; payPrice: string }) {
+/** A USDT transfer is seen on the chain a little after the user sends it. */
+export const USDT_CONFIRM_DELAY = 3000
+
+function markPaid(order: DemoOrder, payType: string) {
+  if (order.paid) return
+  order.paid = true
+  order.payType = payType
+  order.status = 1
+}
+
+/**
+ * The answer of each outside road. The order stays unpaid until the provider reports back: the
+ * wallet stand-in, a provider page finished, a scan-code query or the USDT transfer seen.
+ */
+function payRoad(request: Request, payType: string, order: DemoOrder) {
+  const { orderNo, payPrice } = order
+  const done = () => markPaid(order, payType)
+  const result = `/pages/goods/order_pay_status/index?order_id=${encodeURIComponent(orderNo)}`
+  const cashier = (title: string) =>
+    providerUrl(request, 'cashier', { title, amount: payPrice, orderNo, redirectUrl: result }, done)
   switch (payType) {
     case 'weixin':
-      return {
-        payType,
-        orderNo: order.orderNo,
-        jsConfig: wechatPayConfig(),
-      }
+      awaitOutsidePay(orderNo, done)
+      return { payType, orderNo, jsConfig: { ...wechatPayConfig(), packages: `wx_prepay_${orderNo}` } }
     case 'alipay':
+      awaitOutsidePay(orderNo, done)
       return {
         payType,
-        orderNo: order.orderNo,
-        alipayRequest: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order.orderNo, total_amount: order.payPrice }))}`,
+        orderNo,
+        alipayRequest: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: orderNo, total_amount: payPrice }))}`,
       }
+    case 'h5':
+      return { payType, orderNo, jsConfig: { ...wechatPayConfig(), mwebUrl: cashier('微信支付') } }
+    case 'zyAlipay':
+    case 'sandAliPay':
+      return { payType, orderNo, alipayRequest: cashier('支付宝收银台') }
+    // On the order road the hosted WeChat cashier's address also comes as `alipayRequest`.
+    case 'zyWxpay':
+      return { payType, orderNo, alipayRequest: cashier('微信收银台') }
+    case 'sandReceipts':
+    case 'sandConsumptionPay':
+      return {
+        payType,
+        orderNo,
+        qrDataUrl: providerUrl(request, 'sand', { title: '杉德收银台', amount: payPrice, orderNo }, done),
+      }
+    case 'wqfPay':
+      return { payType, orderNo, qrDataUrl: providerUrl(request, 'wqf', { title: '微企付', amount: payPrice, orderNo }, done) }
+    case 'joinPay':
+    case 'usdtPay': {
+      const price = Number(trading.usdtConfig.usdtPrice)
+      setTimeout(done, USDT_CONFIRM_DELAY)
+      return {
+        payType,
+        orderNo,
+        usdt: {
+          usdtWalletAddress: trading.usdtConfig.usdtWalletAddress,
+          usdtAmount: (Number(payPrice) / price).toFixed(4),
+          cnyAmount: payPrice,
+          usdtPrice: trading.usdtConfig.usdtPrice,
+          frontUrl: '/pages/goods/order_list/index?status=1',
+        },
+      }
+    }
     case 'sybWeScanCodePay':
     case 'sybAliScanCodePay':
     case 'sybQuickScanCodePay':
-      return { payType, orderNo: order.orderNo, sybpayInfo: `https://syb.allinpay.com/qr/${order.orderNo}`, scanCodeTimeout: 15 }
+      awaitOutsidePay(orderNo, done)
+      return { payType, orderNo, sybpayInfo: `https://syb.allinpay.com/qr/${orderNo}`, scanCodeTimeout: 15 }
     default:
       return null
   }
@@ -93,7 +148,15 @@ export const orderHandlers = [
     o.orderListApi,
     ({ fields, user }) => {
       const status = fields.status === undefined || fields.status === '' ? -1 : Number(fields.status)
-      const list = ordersOf(user!.id).filter((x) => status === -1 || x.status === status)
+      const keywords = String(fields.keywords ?? '').trim()
+      const secondType = fields.secondType === undefined || fields.secondType === '' ? undefined : Number(fields.secondType)
+      const matches = (x: DemoOrder) =>
+        !keywords ||
+        x.orderNo.includes(keywords) ||
+        x.merchantOrderList.some((m) => m.orderInfoList.some((l) => l.productName.includes(keywords)))
+      const list = ordersOf(user!.id).filter(
+        (x) => (status === -1 || x.status === status) && (secondType === undefined || x.secondType === secondType) && matches(x),
+      )
       return ok(paginate(list, fields))
     },
     auth,
@@ -113,7 +176,7 @@ export const orderHandlers = [
   handle(
     'orderPayApi',
     o.orderPayApi,
-    ({ fields, user }) => {
+    ({ request, fields, user }) => {
       const order = ordersOf(user!.id).find((x) => x.orderNo === String(fields.orderNo ?? ''))
       if (!order) return fail('订单不存在')
       if (order.paid) return fail('订单已支付')
@@ -121,21 +184,21 @@ export const orderHandlers = [
       const payType = String(fields.payType ?? '')
       const offered = OFFERED.some(([v, on]) => v === payType && on)
       if (!offered) return fail('暂不支持该支付方式')
-      const account = BALANCE_ACCOUNT[payType]
+      // The demo's switch answers another road than the one chosen, as a server may.
+      const road = paymentSide.forcedAnswer || payType
+      const account = BALANCE_ACCOUNT[road]
       if (account !== undefined) {
         const acc = accountsOf(user!.id)[account]
         const balance = cents(acc?.balance ?? 0)
         const due = cents(order.payPrice)
-        if (due > balance) return fail(payType === 'yue' ? '消费券余额不足' : '账户余额不足')
+        if (due > balance) return fail(road === 'yue' ? '消费券余额不足' : '账户余额不足')
         acc.balance = ((balance - due) / 100).toFixed(2)
-        order.paid = true
-        order.payType = payType
-        order.status = 1
-        return ok({ payType, status: true, orderNo: order.orderNo })
+        markPaid(order, road)
+        return ok({ payType: road, status: true, orderNo: order.orderNo })
       }
-      // Outside roads: the order stays unpaid until the provider reports back.
-      const road = payRoad(payType, order)
-      return road ? ok(road) : fail('暂不支持该支付方式')
+      const answer = payRoad(request, road, order)
+      // A road the demo has no stand-in for is answered as such, for the app to handle.
+      return ok(answer ?? { payType: road, orderNo: order.orderNo })
     },
     auth,
   ),
@@ -200,6 +263,15 @@ export const orderHandlers = [
       }
       const order = ordersOf(user!.id).find((x) => x.orderNo === orderNo)
       return order ? ok(!!order.paid) : fail('订单不存在')
+    },
+    auth,
+  ),
+  handle(
+    'orderInvoiceListApi',
+    o.orderInvoiceListApi,
+    ({ params, user }) => {
+      const order = ordersOf(user!.id).find((x) => x.orderNo === params.orderNo)
+      return order ? ok(deliveriesOf(order)) : fail('订单不存在')
     },
     auth,
   ),

@@ -13,6 +13,12 @@ function numberSetting(name: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback
 }
 
+/** Demo and development builds (`vite build --mode demo`, the dev server, the tests). */
+export function isDemoBuild(e: { DEV?: unknown; MODE?: unknown }): boolean {
+  return e.DEV === true || e.MODE === 'demo'
+}
+export const DEMO_BUILD = isDemoBuild(env)
+
 /** Server root: scheme, host and optional port, no trailing "/". Empty means the page's own origin. */
 export const HTTP_REQUEST_URL = setting('HTTP_REQUEST_URL', '').replace(/\/+$/, '')
 
@@ -49,3 +55,18 @@ export const APP_VERSION = setting('APP_VERSION', '2.1.13')
 
 /** Global bar title of pages that carry none of their own. */
 export const GLOBAL_TITLE = 'Orvela'
+
+/**
+ * Whether the wallet payments go to the demo back end's stand-in wallet (a browser has no wallet
+ * app). Builds for a real server set VITE_DEMO_WALLET=0.
+ */
+export const DEMO_WALLET = setting('DEMO_WALLET', '1') !== '0'
+
+/**
+ * Hosts a payment road may open (hosted cashiers, provider pages), separated by commas; empty lets
+ * any https address through.
+ */
+export const PAY_PROVIDER_HOSTS = setting('PAY_PROVIDER_HOSTS', '')
+  .split(',')
+  .map((h) => h.trim().toLowerCase())
+  .filter(Boolean)

@@ -2,6 +2,8 @@
 // plain browser has no wallet app, so the default provider fails the way a phone without the app
 // does, and the demo can plug in a simulated provider that succeeds, fails or is cancelled.
 
+import { request } from './transport'
+
 export type WalletApp = 'wxpay' | 'alipay'
 
 /** What the server's pay answer gives the wallet app: WeChat's `jsConfig` record or Alipay's order text. */
@@ -48,6 +50,29 @@ export function simulatedPaymentProvider(outcome: 'success' | 'fail' | 'cancel' 
           else reject(new PaymentError('requestPayment:fail 支付失败', 'fail'))
         }, delayMs),
       ),
+  }
+}
+
+/**
+ * The demo's wallet app: it asks the demo back end at `url` how the payment ends (success,
+ * failure or cancel, switched there), and the demo reports a success to its own server side as a
+ * wallet provider would. Where no demo answers, it fails like a phone without the wallet app.
+ */
+export function demoWalletProvider(url: string, send: typeof request = request): PaymentProvider {
+  return {
+    async pay(o) {
+      let outcome: unknown
+      try {
+        const res = await send({ url, method: 'POST', data: { provider: o.provider, orderInfo: o.orderInfo }, timeout: 15000 })
+        outcome = res.json ? (res.data as { outcome?: unknown })?.outcome : undefined
+      } catch {
+        outcome = undefined
+      }
+      if (outcome === 'success') return
+      if (outcome === 'cancel') throw new PaymentError(PAYMENT_CANCEL, 'cancel')
+      if (outcome === 'fail') throw new PaymentError('requestPayment:fail 支付失败', 'fail')
+      return unavailable.pay(o)
+    },
   }
 }
 

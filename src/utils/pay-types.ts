@@ -77,3 +77,25 @@ export function buildPayConfig(answer: Partial<PayConfigAnswer> | null | undefin
   const userBalance = answer?.userBalance
   return { payConfig, userBalance: userBalance === undefined || userBalance === null ? '' : String(userBalance) }
 }
+
+/** The three Allinpay scan-code methods, which pay on the scan-code page. */
+export const SCAN_CODE_PAY_TYPES = ['sybWeScanCodePay', 'sybAliScanCodePay', 'sybQuickScanCodePay'] as const
+export const isScanCodePayType = (payType: unknown): boolean => (SCAN_CODE_PAY_TYPES as readonly unknown[]).includes(payType)
+
+const PAY_CHANNELS: Record<string, string> = {
+  yue: 'yue',
+  alipay: 'alipayApp',
+  zyAlipay: 'alipayPc',
+  zyWxpay: 'wxpayPc',
+  sybWeScanCodePay: 'W01',
+  sybAliScanCodePay: 'A01',
+  sybQuickScanCodePay: 'U01',
+  sandConsumptionPay: 'sandConsumption',
+}
+
+/** The channel the cashier sends with a pay type; some depend on the phone's system. */
+export function payChannelOf(payType: string, systemPlatform: string): string {
+  const ios = String(systemPlatform).toLowerCase() === 'ios'
+  if (payType === 'sandReceipts') return ios ? 'ios' : 'android'
+  return PAY_CHANNELS[payType] ?? (ios ? 'wechatIos' : 'wechatAndroid')
+}
