@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SeckillSlot } from '@/api/types'
-import { amountDiff } from '@/utils/amount'
+import { amountDiff } from '@/utils/money'
 import { pickActiveSlot, slotCountdown, stripOffset, tabWidth } from './seckill-rules'
 
 const slots = (...statuses: Array<number | string>) => statuses.map((status) => ({ status }))

@@ -5,7 +5,7 @@ import { brokerageInfoApi, brokerageTransferApi } from '@/api/promotion'
 import { hideLoading, showLoading, showModal, toast } from '@/platform'
 import { useAppStore } from '@/store'
 import { messageOf, Tips, toLogin } from '@/utils'
-import { amountCompare, typedAmount } from '@/utils/amount'
+import { compareAmounts as amountCompare, typedAmount } from '@/utils/money'
 
 export const TEXT = {
   empty: '请输入转入金额',
