@@ -113,3 +113,28 @@ function Mul(a: unknown, b: unknown): number {
 }
 
 export const $h = { Mul }
+
+/** a − b with `places` decimals ("99" − "79.5" is "19.50"); "" when either is no amount. */
+export function amountDiff(a: unknown, b: unknown, places = 2): string {
+  const x = parseAmount(a)
+  const minusY = mulAmounts(b, -1)
+  return x && minusY ? formatAmount(sumAmounts(x, minusY), places) : ''
+}
+
+/** An amount with `places` decimals; "" when it is no amount. */
+export const amountFixed = (a: unknown, places = 2): string => (parseAmount(a) ? formatAmount(a, places) : '')
+
+/**
+ * An amount the user typed, as the text to send ("12.5" gives "12.50"); "" unless it is a plain
+ * non-negative number of at most `places` decimals.
+ */
+export function typedAmount(text: unknown, places = 2): string {
+  const t = typeof text === 'string' ? text.trim() : typeof text === 'number' ? String(text) : ''
+  return new RegExp(`^\\d+(\\.\\d{0,${places}})?$`).test(t) ? formatAmount(t, places) : ''
+}
+
+/** An amount as a plain number text, trailing zeros dropped ("12.50" reads "12.5"). */
+export function plainAmount(value: unknown, places = 2): string {
+  const text = formatAmount(value, places)
+  return text.includes('.') ? text.replace(/\.?0+$/, '') : text
+}
