@@ -9,6 +9,8 @@ import { staticDir } from './build/static.ts'
 import { vantIconFontFile } from './build/icon-font.ts'
 import { pageModules } from './build/page-modules.ts'
 import { preloadEntryPage } from './build/preload-entry-page.ts'
+import { earlyLayout } from './build/early-layout.ts'
+import { ENTRY_ROUTE } from './src/pages.config.ts'
 
 export default defineConfig({
   base: './',
@@ -21,6 +23,7 @@ export default defineConfig({
     staticDir(),
     pageModules(),
     preloadEntryPage(),
+    earlyLayout(ENTRY_ROUTE),
     vantIconFontFile(),
     Components({
       resolvers: [VantResolver()],

@@ -1,8 +1,12 @@
-// One chunk per page group, derived from the page table.
+// The chunks of the build, derived from the page table: everything the entry page needs at a
+// cold start in one file (the entry bundle with the home page, see page-modules.ts), and one
+// lazy chunk per page group, which every page landing in the group joins by itself.
 import { groupRoots } from '../src/pages.config.ts'
 
-export function pageGroupChunks() {
-  const groups = groupRoots().map(({ group, root }) => ({
+type Group = { name: string; test?: RegExp; tags?: ['$initial']; priority: number }
+
+export function pageGroupChunks(): Group[] {
+  const groups: Group[] = groupRoots().map(({ group, root }) => ({
     name: `group-${group}`,
     test: new RegExp(`[\\\\/]src[\\\\/]${root.replace(/\//g, '[\\\\/]')}`),
     priority: 20,
@@ -13,7 +17,8 @@ export function pageGroupChunks() {
     test: new RegExp(`[\\\\/]src[\\\\/]pages[\\\\/](${mainRoots.join('|')})[\\\\/]`),
     priority: 20,
   })
-  // The entry page has a chunk of its own, so its first paint does not wait for the other tabs' code.
-  groups.push({ name: 'group-home', test: /[\\/]src[\\/]pages[\\/]index[\\/]/, priority: 20 })
+  // What a cold start loads before anything else: many small files would each cost a round trip
+  // on a phone's few connections, so they travel as one.
+  groups.unshift({ name: 'index', tags: ['$initial'], priority: 30 })
   return groups
 }

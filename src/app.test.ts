@@ -5,7 +5,14 @@ import { useAppStore } from '@/store'
 import { Cache } from '@/utils/cache'
 import type { SystemInfo } from '@/platform'
 
-const info: SystemInfo = { statusBarHeight: 20, windowWidth: 375, windowHeight: 700, screenWidth: 375, screenHeight: 812, platform: 'iOS' }
+const info: SystemInfo = {
+  statusBarHeight: 20,
+  windowWidth: 375,
+  windowHeight: 700,
+  screenWidth: 375,
+  screenHeight: 812,
+  platform: 'iOS',
+}
 
 function start(launch: Parameters<ReturnType<typeof createApp>['onLaunch']>[0]) {
   const store = useAppStore()
@@ -58,7 +65,12 @@ describe('start-up', () => {
   })
 
   it('starts with theme1 and an empty public sign-in type on an empty cache, and with the cached ones after', () => {
-    expect(start({}).app.globalData).toMatchObject({ theme: 'theme1', publicLoginType: '', companyName: '欢迎你', mobileLoginLogo: '/static/images/logo2.png' })
+    expect(start({}).app.globalData).toMatchObject({
+      theme: 'theme1',
+      publicLoginType: '',
+      companyName: '欢迎你',
+      mobileLoginLogo: '/static/images/logo2.png',
+    })
     Cache.set('theme', 'theme4')
     Cache.set('publicLoginType', 'wechat')
     setActivePinia(createPinia())
@@ -71,21 +83,25 @@ describe('start-up', () => {
     expect(bind).toHaveBeenCalledWith(true, '5')
   })
 
-  it('asks for the version, then runs the four configuration loads in order, without waiting for any', () => {
+  it('asks for the version, then runs the configuration loads in order, without waiting for any; the sign-in settings after the first screen', () => {
     const store = useAppStore()
     const calls: string[] = []
     const never = () => new Promise<never>(() => {})
     for (const name of ['GetLoginConfig', 'GetGlobalConfig', 'GetThemeConfig', 'GetTokenIsExist'] as const) {
       store[name] = (() => (calls.push(name), never())) as never
     }
+    const later: Array<() => void> = []
     const app = createApp({
       store,
       getVersion: () => (calls.push('version'), never()),
       getSystemInfo: () => (calls.push('system'), never()),
       silenceBindingSpread: () => calls.push('bind'),
+      later: (run) => later.push(run),
     })
     app.onLaunch({})
-    expect(calls).toEqual(['version', 'GetLoginConfig', 'GetGlobalConfig', 'GetThemeConfig', 'GetTokenIsExist', 'system', 'bind'])
+    expect(calls).toEqual(['version', 'GetGlobalConfig', 'GetThemeConfig', 'GetTokenIsExist', 'system', 'bind'])
+    later.forEach((run) => run())
+    expect(calls.at(-1)).toBe('GetLoginConfig')
     // Nothing answered, yet the launch copy is in the store.
     expect(store.globalData).toMatchObject({ spread: 0, theme: 'theme1' })
   })

@@ -4,7 +4,17 @@ import './styles/base.css'
 import './styles/theme.css'
 import Root from './App.vue'
 import { createApp, setApp, type LaunchOptions } from './app'
-import { boot, hashUrl, parseQuery, preloadGroups, preloadMainPackage, startHistorySync } from '@/platform'
+import {
+  boot,
+  currentPage,
+  hashUrl,
+  markFirstContent,
+  parseQuery,
+  preloadGroups,
+  preloadMainPackage,
+  startHistorySync,
+} from '@/platform'
+import { ENTRY_ROUTE } from '@/pages.config'
 import { useAppStore } from '@/store'
 import { installServices } from './services'
 
@@ -25,6 +35,8 @@ const outer = parseQuery(window.location.search.replace(/^\?/, '')) ?? {}
 const launch: LaunchOptions = { query: launchQuery, ...(outer.sd ? { sd: outer.sd } : {}) }
 
 boot(deepLink)
+// Only the home page reports its first content; any other first page lets deferred work go at once.
+if (currentPage()?.route !== ENTRY_ROUTE) markFirstContent()
 app.onLaunch(launch)
 vue.mount('#app')
 startHistorySync()
@@ -41,5 +53,4 @@ requestAnimationFrame(() =>
 
 // Lets end-to-end tests and screenshots start from a session the demo issued, without going
 // through the sign-in form each time. It can only set a token the caller already holds.
-;(window as unknown as { __lumavoSignIn?: (token: string) => void }).__lumavoSignIn = (token: string) =>
-  store.LOGIN({ token })
+;(window as unknown as { __lumavoSignIn?: (token: string) => void }).__lumavoSignIn = (token: string) => store.LOGIN({ token })

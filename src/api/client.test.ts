@@ -149,3 +149,36 @@ describe('ApiClient', () => {
     })
   })
 })
+
+describe('an answer the HTML asked for early', () => {
+  const early = (status: number, body: unknown) => {
+    ;(globalThis as Record<string, unknown>).__lumavoEarly = {
+      'diy/0': Promise.resolve({ status, text: typeof body === 'string' ? body : JSON.stringify(body) }),
+    }
+  }
+
+  it('serves the first home layout call once; the next goes to the server', async () => {
+    const { getDiy } = await import('./public')
+    const seen: string[] = []
+    server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname))
+    try {
+      early(200, { code: 200, message: 'success', data: { id: 99, title: '早到' } })
+      await expect(getDiy(0)).resolves.toMatchObject({ data: { id: 99 } })
+      expect(seen).toEqual([])
+      await expect(getDiy(0)).resolves.toMatchObject({ code: 200 })
+      expect(seen).toEqual(['/api/front/diy/0'])
+    } finally {
+      server.events.removeAllListeners()
+    }
+  })
+
+  it.each([
+    ['a refusal', { code: 500, message: '页面不存在' }, 500, '页面不存在'],
+    ['a body that is no JSON', '<html>502</html>', 0, BAD_ANSWER_TEXT],
+  ])('reads %s as any call would', async (_, body, code, message) => {
+    const { getDiy } = await import('./public')
+    early(200, body)
+    const e = await failureOf(getDiy(0))
+    expect([e.code, e.message]).toEqual([code, message])
+  })
+})

@@ -1,7 +1,6 @@
 // Toasts, modal dialogs and the loading overlay, over Vant's function APIs.
-import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
+import { showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export interface ToastOptions {
   title: string
@@ -75,6 +74,7 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
     ...(o.cancelColor ? { cancelButtonColor: o.cancelColor } : {}),
     messageAlign: 'center' as const,
   }
+  const { showDialog, showConfirmDialog } = await import('./dialog')
   try {
     if (o.showCancel === false) await showDialog(opts)
     else await showConfirmDialog(opts)

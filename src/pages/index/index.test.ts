@@ -81,7 +81,7 @@ describe('first paint', () => {
       if (snapshot)
         Cache.set(SNAPSHOT, { styleConfig: [menusBlock(['昨日秒杀'])], showHomeComb: false, homeCombData: {}, sortList: [] })
       await open()
-      expect(toastText()).toContain('加载中...')
+      await until(() => toastText().includes('加载中...'), 'the loading text')
       expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
       expect(document.querySelector('.van-overlay:not([style*="display: none"])')).toBeNull()
     }
