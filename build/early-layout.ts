@@ -17,7 +17,8 @@ export function earlyLayoutScript(apiRoot: string, entryRoute: string): string {
           var answer = fetch(${url}, { headers: { Accept: 'application/json' }, credentials: 'same-origin' }).then(function (r) {
             return r.text().then(function (text) { return { status: r.status, text: text } })
           })
-          answer.catch(function () {})
+          // Read at once by the app when it has already arrived (settledEarlyAnswer).
+          answer.then(function (v) { answer.settled = v }, function () {})
           window.__lumavoEarly = { ${JSON.stringify(EARLY_LAYOUT_PATH)}: answer }
         } catch (e) {}
       })()

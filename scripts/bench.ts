@@ -108,13 +108,17 @@ async function snapshotStart(page: Page): Promise<StartFigures | null> {
   return startFigures(page)
 }
 
-/** From the next page back to the home content. */
+/** From the browser's back on the next page to the home content painted, timed in the page. */
 async function backToHome(page: Page): Promise<number> {
-  const t = Date.now()
-  await page.goBack()
-  await page.locator(`[data-route="pages/index/index"] ${CONTENT}`).first().waitFor({ timeout: 30_000 })
-  await page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`)
-  return Date.now() - t
+  await page.waitForTimeout(500)
+  return (await page.evaluate(`new Promise((resolve) => {
+    const home = ${JSON.stringify(`[data-route="pages/index/index"] ${CONTENT}`)}
+    const shown = () => [...document.querySelectorAll(home)].some((el) => el.getBoundingClientRect().height > 0 && getComputedStyle(el).visibility !== 'hidden')
+    const t = performance.now()
+    history.back()
+    const frame = () => (location.hash.includes('pages/index/index') && shown() ? resolve(performance.now() - t) : requestAnimationFrame(frame))
+    requestAnimationFrame(frame)
+  })`)) as number
 }
 
 const startLog = {

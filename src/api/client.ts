@@ -136,7 +136,10 @@ export const ApiClient = {
   },
 }
 
-type EarlyAnswers = Record<string, Promise<{ status: number; text: string }> | undefined>
+type EarlyBody = { status: number; text: string }
+type EarlyAnswers = Record<string, (Promise<EarlyBody> & { settled?: EarlyBody }) | undefined>
+
+const earlyAnswers = () => (globalThis as { __lumavoEarly?: EarlyAnswers }).__lumavoEarly
 
 /**
  * The answer to a call the HTML made before the code arrived (see build/early-layout.ts), read
@@ -144,7 +147,7 @@ type EarlyAnswers = Record<string, Promise<{ status: number; text: string }> | u
  * once: a later call of the same operation goes to the server.
  */
 export function takeEarlyAnswer<T>(path: string): Promise<ApiResponse<T>> | null {
-  const early = (globalThis as { __lumavoEarly?: EarlyAnswers }).__lumavoEarly
+  const early = earlyAnswers()
   const pending = early?.[path]
   if (!pending) return null
   delete early[path]
@@ -164,6 +167,23 @@ export function takeEarlyAnswer<T>(path: string): Promise<ApiResponse<T>> | null
   return answer.then(settle<T>, (e) => {
     throw toApiError(e)
   })
+}
+
+/**
+ * The early answer when it has already arrived and succeeded, read at once (and taken), so the
+ * first render can draw it; undefined otherwise, and the call then goes its usual way.
+ */
+export function settledEarlyAnswer<T>(path: string): ApiResponse<T> | undefined {
+  const early = earlyAnswers()
+  const body = early?.[path]?.settled
+  if (!early || !body) return undefined
+  try {
+    const res = settle<T>(bodyOf(body.status, body.text))
+    delete early[path]
+    return res
+  } catch {
+    return undefined
+  }
 }
 
 /** One operation of a family: its verb and its path under the API root (":id" marks an identifier). */

@@ -87,6 +87,16 @@ describe('first paint', () => {
     }
   })
 
+  it('draws a layout the HTML already brought in its first render, without asking again', async () => {
+    const text = JSON.stringify({ code: 200, message: 'success', data: { value: { 1: menusBlock(['早到秒杀']) } } })
+    const answer = Object.assign(Promise.resolve({ status: 200, text }), { settled: { status: 200, text } })
+    ;(globalThis as Record<string, unknown>).__lumavoEarly = { 'diy/0': answer }
+    await open()
+    expect(screenText()).toContain('早到秒杀')
+    expect(skeleton()).toBeNull()
+    expect(calls.paths()).not.toContain('diy/0')
+  })
+
   it('a snapshot that no longer has the expected shape is ignored, not drawn', async () => {
     Cache.set(SNAPSHOT, { styleConfig: 'oops', showHomeComb: true, homeCombData: null, sortList: 5 })
     setScenario('getDiy', { kind: 'timeout' })

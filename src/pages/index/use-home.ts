@@ -25,7 +25,7 @@ import {
   switchTab,
   usePage,
 } from '@/platform'
-import { getCategoryThird, getDiy, getIndexData, getTheme } from '@/api/public'
+import { arrivedHomeLayout, getCategoryThird, getDiy, getIndexData, getTheme } from '@/api/public'
 import type { CategoryTile, LayoutBlock, LayoutPage } from '@/api/types'
 import { useAppStore } from '@/store'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
@@ -206,7 +206,8 @@ export function useHome() {
       store.Change_Spread(entry.sd)
       silenceBindingSpread(store.isLogin, entry.sd)
     }
-    void getDiyData(entry.id, false)
+    if (drawnFromEarly) markFirstContentAfterPaint()
+    else void getDiyData(entry.id, false)
   }
 
   async function getIndexConfig() {
@@ -332,6 +333,15 @@ export function useHome() {
   function onScroll(scrollTop: number) {
     if (scrollTop > SCROLL_THRESHOLD) state.isScrolled = true
     else if (scrollTop < SCROLL_THRESHOLD) void nextTick(() => (state.isScrolled = false))
+  }
+
+  // The HTML asked for the home layout while the code downloaded; when it is already here, the
+  // first render draws it, with no skeleton and no second render.
+  const early = readEntryOptions(page?.query).id === 0 ? arrivedHomeLayout() : undefined
+  const drawnFromEarly = !!early
+  if (early) {
+    state.showSkeleton = false
+    initDiyData((early.data ?? {}) as LayoutPage, false)
   }
 
   onLoad((query) => {
