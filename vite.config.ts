@@ -48,5 +48,7 @@ export default defineConfig({
       },
     },
   },
+  // Every component is written with setup: the options API's code need not ship.
+  define: { __VUE_OPTIONS_API__: 'false' },
   server: { host: '127.0.0.1' },
 })
