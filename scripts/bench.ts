@@ -159,23 +159,14 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts'], 
 })
 try {
   await waitServer()
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] })
   const fcp: number[] = []
   const cold: number[] = []
   const warm: number[] = []
   const tap: number[] = []
   let entryBytes = 0
   for (let run = 0; run < RUNS; run++) {
-    const ctx = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
+    const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await ctx.newPage()
     await throttle(page)
     await page.addInitScript(PAINT_MARKS)
@@ -185,15 +176,11 @@ try {
     page.on('requestfinished', (req) => {
       const t = req.resourceType()
       if (t === 'script' || t === 'stylesheet' || t === 'document')
-        sized.push(
-          req
-            .sizes()
-            .then((s) => void (bytes += s.responseBodySize))
-            .catch(() => undefined),
-        )
+        sized.push(req.sizes().then((s) => void (bytes += s.responseBodySize)).catch(() => undefined))
     })
     const t0 = Date.now()
-    await page.goto(BASE)
+    // Timed up to the content, not up to the load event that waits for every later picture.
+    await page.goto(BASE, { waitUntil: 'commit' })
     // Passed as text: the TypeScript loader would wrap a function with helpers the page lacks.
     const paint = (await page.evaluate(`new Promise((resolve) => {
       const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime

@@ -53,4 +53,5 @@ requestAnimationFrame(() =>
 
 // Lets end-to-end tests and screenshots start from a session the demo issued, without going
 // through the sign-in form each time. It can only set a token the caller already holds.
-;(window as unknown as { __lumavoSignIn?: (token: string) => void }).__lumavoSignIn = (token: string) => store.LOGIN({ token })
+;(window as unknown as { __lumavoSignIn?: (token: string) => void }).__lumavoSignIn = (token: string) =>
+  store.LOGIN({ token })
