@@ -1,7 +1,7 @@
 // The chunks of the build, derived from the page table: everything the entry page needs at a
 // cold start in one file (the entry bundle with the home page, see page-modules.ts), and one
 // lazy chunk per page group, which every page landing in the group joins by itself.
-import { groupRoots } from '../src/pages.config.ts'
+import { ENTRY_ROUTE, groupRoots, PAGE_TABLE } from '../src/pages.config.ts'
 
 type Group = { name: string; test?: RegExp; tags?: ['$initial']; priority: number }
 
@@ -11,7 +11,14 @@ export function pageGroupChunks(): Group[] {
     test: new RegExp(`[\\\\/]src[\\\\/]${root.replace(/\//g, '[\\\\/]')}`),
     priority: 20,
   }))
-  const mainRoots = ['wholesale_mall', 'goods_cate', 'order_addcart', 'user', 'guide', 'discover_index']
+  // The main package's pages other than the entry page, by their folder under src/pages.
+  const mainRoots = [
+    ...new Set(
+      Object.values(PAGE_TABLE)
+        .filter((e) => e.group === 'main' && e.route !== ENTRY_ROUTE)
+        .map((e) => e.route.split('/')[1]),
+    ),
+  ]
   groups.push({
     name: 'group-main',
     test: new RegExp(`[\\\\/]src[\\\\/]pages[\\\\/](${mainRoots.join('|')})[\\\\/]`),
