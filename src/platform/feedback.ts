@@ -1,6 +1,7 @@
 // Toasts, modal dialogs and the loading overlay, over Vant's function APIs.
 import { showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
+import { afterFirstContent } from './first-content'
 
 export interface ToastOptions {
   title: string
@@ -11,6 +12,9 @@ export interface ToastOptions {
 }
 
 export const TOAST_DURATION = 1500
+
+// The dialog's code stays off the first screen, and is at hand before the first dialog opens.
+afterFirstContent(() => void import('./dialog'))
 
 let loadingOpen = false
 allowMultipleToast(false)
