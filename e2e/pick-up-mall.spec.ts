@@ -27,6 +27,8 @@ test('pick-up home → product → added twice → cart → address → order: t
   const cart = route(page, 'pages/delivery_mall/myCart/index')
   const line = cart.getByTestId('pick-line').filter({ hasText: name })
   await expect(line.getByTestId('pick-num')).toHaveText('2')
+  // The balance arrives on its own call, after the lines.
+  await expect.poll(async () => Number(await cart.getByTestId('pick-balance').textContent())).toBeGreaterThan(0)
   const before = Number(await cart.getByTestId('pick-balance').textContent())
 
   // The address opens the address list for the pick-up cart; back here the first address stays.

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
-import { server, setScenario } from '../../../../mock/node'
+import { resetDemo, server, setScenario } from '../../../../mock/node'
 import { handle, ok } from '../../../../mock/kit'
 import { trading } from '../../../../mock/data/trading'
 import { tradingOps } from '@/api/trading'
@@ -12,6 +12,16 @@ vi.mock('vant', async (importOriginal) => {
 })
 
 const calls = usePageTests()
+
+// The demo's slots run on the hour from 10:00 today: the lot is read while its slot runs, at
+// whatever time the tests themselves run.
+beforeEach(() => {
+  const d = new Date()
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(d.getFullYear(), d.getMonth(), d.getDate(), 10, 20, 0))
+  resetDemo()
+})
+afterEach(() => vi.useRealTimers())
 const DETAIL = '/pages/wholesale_mall_detail/detail/index'
 const lotId = () => trading.lots[0].id
 const open = (id: unknown = lotId()) => openFreshPage(`${DETAIL}?id=${id}`, { token: 'demo-session-token-0001' })
