@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { signIn } from './sign-in'
 
-
 test.beforeEach(async ({ request }) => {
   await request.post('__demo/reset')
 })
