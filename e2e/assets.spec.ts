@@ -58,12 +58,18 @@ test('converts an amount with the keypad and both balances change', async ({ pag
 
   await account.getByTestId('go-convert').click()
   const convert = topPage(page, 'pages/delivery_mall/convertCenter/index')
+  // The payout card comes back from the card list and rides along with the conversion.
+  await convert.getByTestId('card-choose').click()
+  await topPage(page, 'pages/users/user_money/withdrawal/record_list').getByTestId('bank-card').filter({ hasText: '招商银行' }).click()
+  await expect(convert.getByTestId('card-chosen')).toHaveText('招商银行(7890)')
+  const sent = page.waitForRequest((r) => r.url().includes('auction/exchange/exchange') && r.method() === 'POST')
   await convert.getByTestId('exchange-amount').fill('100')
   await expect(convert.getByTestId('estimate')).toHaveValue('95')
   await convert.getByTestId('exchange-submit').click()
   await expect(modal(page)).toContainText('确认信息并兑换？')
   await modal(page).getByRole('button', { name: '确定' }).click()
   await typePassword(convert)
+  expect((await sent).postDataJSON()).toMatchObject({ accountId: 2, exchangeAmount: '100' })
   await expect(modal(page)).toContainText('恭喜您！兑换 100 已成功完成。')
   await modal(page).getByRole('button', { name: '确定' }).click()
 
