@@ -58,12 +58,18 @@ test('converts an amount with the keypad and both balances change', async ({ pag
 
   await account.getByTestId('go-convert').click()
   const convert = topPage(page, 'pages/delivery_mall/convertCenter/index')
+  // The payout card comes back from the card list and rides along with the conversion.
+  await convert.getByTestId('card-choose').click()
+  await topPage(page, 'pages/users/user_money/withdrawal/record_list').getByTestId('bank-card').filter({ hasText: '招商银行' }).click()
+  await expect(convert.getByTestId('card-chosen')).toHaveText('招商银行(7890)')
+  const sent = page.waitForRequest((r) => r.url().includes('auction/exchange/exchange') && r.method() === 'POST')
   await convert.getByTestId('exchange-amount').fill('100')
   await expect(convert.getByTestId('estimate')).toHaveValue('95')
   await convert.getByTestId('exchange-submit').click()
   await expect(modal(page)).toContainText('确认信息并兑换？')
   await modal(page).getByRole('button', { name: '确定' }).click()
   await typePassword(convert)
+  expect((await sent).postDataJSON()).toMatchObject({ accountId: 2, exchangeAmount: '100' })
   await expect(modal(page)).toContainText('恭喜您！兑换 100 已成功完成。')
   await modal(page).getByRole('button', { name: '确定' }).click()
 
@@ -72,11 +78,14 @@ test('converts an amount with the keypad and both balances change', async ({ pag
   await expect(card('贡献值积分')).toContainText('可用: 247.30')
 })
 
-test('cash withdrawal goes to the card list and back with its choices kept', async ({ page }) => {
+test('cash withdrawal picks a payout card on the card list, withdraws with the keypad and the ledger gains the line', async ({ page }) => {
   const account = await openAccount(page)
+  await expect(account.getByTestId('account-card').filter({ hasText: '转单奖励金额' })).toContainText('可用: 2380.60')
   await account.getByTestId('go-withdraw').click()
   const cash = topPage(page, 'pages/delivery_mall/convertCenter/CashWithdraw')
-  await cash.getByTestId('asset').filter({ hasText: '转单现金积分' }).click()
+  const award = cash.getByTestId('asset').filter({ hasText: '转单现金积分' })
+  await expect(award).toContainText('可提现: 2380.6')
+  await award.click()
   await cash.getByTestId('withdraw-amount').fill('150.5')
   await expect(cash.getByTestId('fee')).toHaveText('9.03 元 (6%)')
   await expect(cash.getByTestId('actual')).toHaveText('141.47 元')
@@ -84,10 +93,25 @@ test('cash withdrawal goes to the card list and back with its choices kept', asy
   await expect(toast(page)).toHaveText('请选择收款银行卡')
 
   await cash.getByTestId('card-choose').click()
-  await expect(topPage(page, 'pages/users/user_money/withdrawal/record_list')).toBeVisible()
-  await page.goBack()
+  const list = topPage(page, 'pages/users/user_money/withdrawal/record_list')
+  await list.getByTestId('bank-card').filter({ hasText: '中国工商银行' }).click()
+  await expect(list).toHaveCount(0)
+  // Back with the choices kept and the card shown.
   await expect(cash.getByTestId('withdraw-amount')).toHaveValue('150.5')
-  await expect(cash.getByTestId('asset').filter({ hasText: '转单现金积分' })).toHaveClass(/is-on/)
+  await expect(award).toHaveClass(/is-on/)
+  await expect(cash.getByTestId('card-chosen')).toHaveText('中国工商银行(4567)')
+
+  await cash.getByTestId('withdraw-submit').click()
+  await typePassword(cash)
+  await expect(toast(page)).toHaveText('提现申请成功')
+  await expect(award).toContainText('可提现: 2230.1')
+  await expect(cash.getByTestId('withdraw-amount')).toHaveValue('')
+
+  await page.goto('./#/pages/delivery_mall/myAccount/withdrawDetail')
+  const ledger = topPage(page, 'pages/delivery_mall/myAccount/withdrawDetail')
+  await expect(ledger.getByTestId('ledger-head')).toContainText('可用 2230.10')
+  await expect(ledger.getByTestId('ledger-row').first()).toContainText('现金提现')
+  await expect(ledger.getByTestId('ledger-row').first()).toContainText('-150.50')
 })
 
 test('recharges the deposit on the scan-code road and the deposit ledger gains a line', async ({ page, request }) => {

@@ -267,3 +267,37 @@ describe('cash withdrawal', () => {
     expect(text('card-chosen')).toBe('招商银行(7890)')
   })
 })
+
+describe('conversion centre and cash withdrawal', () => {
+  const award = () => all('asset').find((a) => a.textContent?.includes('转单现金积分'))?.textContent ?? ''
+  it.each([
+    [CONVERT, () => text('available')],
+    [CASH, award],
+  ])('%s shows the balances of the latest reload when two reloads overlap', async (route, shown) => {
+    await openFreshPage(route, { token: DEMO_TOKEN })
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    let n = 0
+    const sources = (amount: string) => [{ exchangeType: 'AUCTION_AWARD_EXCHANGE', name: '转单奖励金额', availableAmount: amount }]
+    server.use(
+      http.get(`*/api/front/${tradingOps.getExchangeOneListApi.path}`, async () => {
+        // The first reload's answer is overtaken by the second's.
+        if (++n === 1) {
+          await held
+          return HttpResponse.json({ code: 200, message: 'ok', data: sources('999.00') })
+        }
+        return HttpResponse.json({ code: 200, message: 'ok', data: sources('111.00') })
+      }),
+    )
+    for (let i = 0; i < 2; i++) {
+      navigateTo({ url: '/pages/users/user_money/withdrawal/record_list' })
+      await settle()
+      navigateBack()
+      await settle()
+    }
+    await vi.waitFor(() => expect(shown()).toContain('111'))
+    release()
+    await settle()
+    expect(shown()).toContain('111')
+  })
+})

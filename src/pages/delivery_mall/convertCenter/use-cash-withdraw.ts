@@ -96,9 +96,13 @@ export function useCashWithdraw() {
     withdrawRules.name = textOr(rule?.name, a.name || '现金')
   }
 
+  // Reloads overlap (shown again, or right after a withdrawal); only the latest may write.
+  let balanceGeneration = 0
   async function loadBalances() {
+    const mine = ++balanceGeneration
     try {
       const { data } = await getExchangeOneListApi()
+      if (mine !== balanceGeneration) return
       for (const s of Array.isArray(data) ? data : []) {
         const a = assets.find((x) => x.source === s.exchangeType)
         if (a) a.balance = num(s.availableAmount, 0)

@@ -114,7 +114,10 @@ export function useConvertCenter() {
     if (targets.some((t) => WALLET_TARGETS.has(t.integralType))) void getUserInfo()
   }
 
+  // Reloads overlap when the page shows again quickly or right after a conversion; only the latest may write.
+  let sourceGeneration = 0
   async function getSources() {
+    const mine = ++sourceGeneration
     let list: ExchangeSource[]
     try {
       const { data } = await getExchangeOneListApi()
@@ -122,6 +125,7 @@ export function useConvertCenter() {
     } catch {
       return
     }
+    if (mine !== sourceGeneration) return
     const was = exchangeType.value
     items.value = list
       .filter((s) => s.exchangeType !== 'AUCTION_BALANCE_EXCHANGE')

@@ -44,9 +44,19 @@ function lotWith(fields: Record<string, unknown>) {
   )
 }
 
+/** A window that is open now, whatever the hour the tests run at. */
+function openNow() {
+  const at = (ms: number) => {
+    const d = new Date(Date.now() + ms)
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  }
+  return { startDateTime: at(-3_600_000), endDateTime: at(3_600_000) }
+}
+
 describe('wholesale lot detail', () => {
   it('shows the lot with its parameters and a sanitised description', async () => {
-    lotWith({ description: '<p>好茶</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' })
+    lotWith({ description: '<p>好茶</p><img src="x" onerror="alert(1)"><script>alert(2)</script>', ...openNow() })
     await open()
     const text = screenText()
     expect(text).toContain('批发即将结束')

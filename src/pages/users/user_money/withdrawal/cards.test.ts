@@ -70,10 +70,23 @@ describe('payout card list', () => {
     expect(toasts()).toContain('该卡有提现处理中，暂不能删除')
   })
 
-  it('offers to add a card when there is none', async () => {
-    server.use(handle('getUserBankCarListApi', userOps.getUserBankCarListApi, () => ok({ list: [], totalPage: 1 })))
-    await openFreshPage(LIST, TOKEN)
+  it('offers to add a card when there is none, and says so only once the list has come', async () => {
+    let answer = () => {}
+    const answered = new Promise<void>((r) => (answer = r))
+    server.use(
+      handle('getUserBankCarListApi', userOps.getUserBankCarListApi, async () => {
+        await answered
+        return ok({ list: [], totalPage: 1 })
+      }),
+    )
+    const opening = openFreshPage(LIST, TOKEN)
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="cards-loading"]')).not.toBeNull())
+    expect(screenText()).not.toContain('暂无收款信息')
+    answer()
+    await opening
+    await settle()
     expect(screenText()).toContain('暂无收款信息！快去添加一张吧~')
+    expect(document.querySelector('[data-testid="cards-loading"]')).toBeNull()
     await tap('card-add')
     expect(routes().at(-1)).toBe(ENTRY)
   })

@@ -20,6 +20,8 @@ interface StoredCard {
 export function useCardList() {
   const cards = ref<BankCard[]>([])
   const failed = ref(false)
+  /** A list was made once (from storage or the server): only then is an empty list "no cards". */
+  const loaded = ref(false)
 
   function fromStorage(): BankCard[] | null {
     const stored = getStorageSync<StoredCard[]>(STORAGE_KEYS.sandBindCards)
@@ -40,6 +42,7 @@ export function useCardList() {
     const stored = fromStorage()
     if (stored) {
       cards.value = stored
+      loaded.value = true
       return
     }
     try {
@@ -47,6 +50,7 @@ export function useCardList() {
       const list = Array.isArray(data?.list) ? data.list : []
       cards.value = list.map((c) => ({ ...c, bankCode: bankCodeOf(c.bankName) }))
       failed.value = false
+      loaded.value = true
     } catch {
       // The list on screen stays; an empty one says the load failed.
       failed.value = true
@@ -71,5 +75,5 @@ export function useCardList() {
     }
   }
 
-  return { cards, failed, getAccout, blockInfo, delCard }
+  return { cards, failed, loaded, getAccout, blockInfo, delCard }
 }

@@ -2,13 +2,14 @@
 // chosen on the card list (handed back in `blockInfo`), a confirmation and the payment password.
 // What is sent is the amount as checked, never the typed text.
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
-import type { BankCard, WithdrawConfig } from '@/api/types'
+import type { WithdrawConfig } from '@/api/types'
 import { userWithdrawApplyApi, userWithdrawConfigApi } from '@/api/user'
-import { $on, APP_EVENTS, createTimerScope, hideLoading, navigateBack, navigateTo, showLoading, showModal, toast } from '@/platform'
+import { createTimerScope, hideLoading, navigateBack, navigateTo, showLoading, showModal, toast } from '@/platform'
 import { Tips } from '@/utils'
+import { cardLabel } from '@/utils/asset-rules'
 import { compareAmounts, formatAmount, parseAmount, type Amount } from '@/utils/money'
+import { CARD_LIST_ROUTE, useBlockInfo } from '@/mixins/use-block-info'
 
-export const CARD_LIST_ROUTE = '/pages/users/user_money/withdrawal/record_list'
 export const RECORDS_ROUTE = '/pages/users/user_money/withdrawal/withdrawal_record'
 export const LEAVE_DELAY = 500
 export const NO_RULES = '提现规则加载中，请稍后再试'
@@ -21,28 +22,23 @@ export function typedAmount(text: unknown): Amount | null {
   return parseAmount(fraction ? `${whole}.${fraction.slice(0, 2)}` : whole)
 }
 
-/** "招商银行(6789)": the bank and the last four characters of the card number. */
-export const cardLabel = (card: Partial<BankCard>) => `${card.bankName ?? ''}(${String(card.bankAccount ?? '').slice(-4)})`
-
 export function useWithdrawal() {
   const data = ref<Partial<WithdrawConfig>>({})
   const rulesLoaded = ref(false)
   const amount = ref('')
-  const blockInfo = ref<Partial<BankCard>>({})
-  const hasCard = () => blockInfo.value.id !== undefined && blockInfo.value.id !== null && String(blockInfo.value.id) !== ''
+  const { blockInfo } = useBlockInfo()
+  const hasCard = () => {
+    const id = blockInfo.value?.id
+    return id !== undefined && id !== null && String(id) !== ''
+  }
   const bankName = computed(() => (hasCard() ? cardLabel(blockInfo.value) : ''))
   const boardShow = ref(false)
   const type = ref('tx')
   const sending = ref(false)
   /** The amount that passed the checks, sent once the password is typed. */
   let checked = ''
-  let offCard: (() => void) | null = null
   const timers = createTimerScope()
-  if (getCurrentScope())
-    onScopeDispose(() => {
-      timers.clearAll()
-      offCard?.()
-    })
+  if (getCurrentScope()) onScopeDispose(() => timers.clearAll())
 
   async function loadRules() {
     try {
@@ -59,16 +55,7 @@ export function useWithdrawal() {
     void loadRules()
   }
 
-  function onShow() {
-    if (offCard) return
-    offCard = $on(APP_EVENTS.blockInfo, (card) => {
-      if (card && typeof card === 'object') blockInfo.value = card as BankCard
-    })
-  }
-
   function onUnload() {
-    offCard?.()
-    offCard = null
     boardShow.value = false
   }
 
@@ -99,7 +86,7 @@ export function useWithdrawal() {
     sending.value = true
     showLoading('加载中')
     try {
-      await userWithdrawApplyApi({ withdrawAmount: checked, accountId: blockInfo.value.id!, password })
+      await userWithdrawApplyApi({ withdrawAmount: checked, accountId: blockInfo.value!.id, password })
       hideLoading()
       toast('提现成功')
       timers.setTimeout(() => navigateBack(), LEAVE_DELAY)
@@ -113,5 +100,5 @@ export function useWithdrawal() {
   const openCards = () => navigateTo({ url: CARD_LIST_ROUTE })
   const openRecords = () => navigateTo({ url: `${RECORDS_ROUTE}?type=${encodeURIComponent(type.value)}` })
 
-  return { data, amount, blockInfo, bankName, boardShow, type, onLoad, onShow, onUnload, allTx, submit, settlement, openCards, openRecords }
+  return { data, amount, blockInfo, bankName, boardShow, type, onLoad, onUnload, allTx, submit, settlement, openCards, openRecords }
 }
