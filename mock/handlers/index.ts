@@ -18,6 +18,7 @@ import { shareHandlers } from './share'
 import { webLoginHandlers } from './web-login'
 import { presetHandlers } from './presets'
 import { paymentHandlers } from './payment'
+import { checkoutHandlers } from './checkout'
 
 export const handlers = [
   ...demoControlHandlers,
@@ -41,4 +42,5 @@ export const handlers = [
   ...webLoginHandlers,
   ...presetHandlers,
   ...paymentHandlers,
+  ...checkoutHandlers,
 ]

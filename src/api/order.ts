@@ -2,7 +2,17 @@
 // picture, take delivery, delete, cancel, the pay result query — and the pay settings behind the
 // store's pay-method list.
 import { send, type OperationTable } from './client'
-import type { OrderCounters, OrderRecord, Paged, PageQuery, PayConfigAnswer, PayResponse } from './types'
+import type {
+  OrderCounters,
+  OrderCreateRequest,
+  OrderPriceAnswer,
+  OrderRecord,
+  Paged,
+  PageQuery,
+  PayConfigAnswer,
+  PayResponse,
+  PreOrder,
+} from './types'
 
 export const orderOps = {
   getOrderDetail: { method: 'GET', path: 'order/detail/:orderNo' },
@@ -17,6 +27,9 @@ export const orderOps = {
   orderCancel: { method: 'POST', path: 'order/cancel/:orderNo' },
   wechatQueryPayResult: { method: 'GET', path: 'pay/queryPayResult' },
   getPayConfigApi: { method: 'GET', path: 'pay/get/config' },
+  loadPreOrderApi: { method: 'GET', path: 'order/load/pre/:preOrderNo' },
+  computedOrderPrice: { method: 'POST', path: 'order/computed/price' },
+  orderCreate: { method: 'POST', path: 'order/create' },
 } as const satisfies OperationTable
 
 const o = orderOps
@@ -45,3 +58,10 @@ export const wechatQueryPayResult = (query: { orderType: 'order' | 'svip'; order
   send<boolean>(o.wechatQueryPayResult, query)
 /** Which pay methods the server offers; `withBalance` also asks for the user's balances. */
 export const getPayConfigApi = (query: { withBalance: boolean }) => send<PayConfigAnswer>(o.getPayConfigApi, query)
+/** The preview of a pre-order. */
+export const loadPreOrderApi = (preOrderNo: string) => send<PreOrder>(o.loadPreOrderApi, undefined, { preOrderNo })
+/** The amounts of a pre-order with the buyer's current choices. */
+export const computedOrderPrice = (body: Omit<OrderCreateRequest, 'systemFormId' | 'orderExtend'>) =>
+  send<OrderPriceAnswer>(o.computedOrderPrice, body)
+/** Creates the order of a pre-order; it then waits for payment. */
+export const orderCreate = (body: OrderCreateRequest) => send<{ orderNo: string; payPrice: string }>(o.orderCreate, body)
