@@ -66,10 +66,21 @@ export function linesOf(preOrderLines: unknown[]): PreviewLine[] {
   for (const raw of preOrderLines as Array<Record<string, unknown>>) {
     if (raw?.shoppingCartId !== undefined) {
       const row = productSide.cart.find((r) => r.id === Number(raw.shoppingCartId))
-      const l = row && lineOf(products.find((p) => p.id === row.productId), row.productAttrUnique as number, row.cartNum, row.id)
+      const l =
+        row &&
+        lineOf(
+          products.find((p) => p.id === row.productId),
+          row.productAttrUnique as number,
+          row.cartNum,
+          row.id,
+        )
       if (l) out.push(l)
     } else {
-      const l = lineOf(products.find((p) => p.id === Number(raw?.productId)), Number(raw?.attrValueId), Number(raw?.productNum))
+      const l = lineOf(
+        products.find((p) => p.id === Number(raw?.productId)),
+        Number(raw?.attrValueId),
+        Number(raw?.productNum),
+      )
       if (l) out.push(l)
     }
   }
@@ -99,13 +110,36 @@ function merchantCoupons(merId: number, goods: number) {
   return all.filter((c) => cents(c.minPrice) <= goods)
 }
 function platformCoupons(goods: number) {
-  return [coupon(301, '平台满减券', 1500, 30000, 3), coupon(302, '新人通用券', 500, 0, 3)].filter((c) => cents(c.minPrice) <= goods)
+  return [coupon(301, '平台满减券', 1500, 30000, 3), coupon(302, '新人通用券', 500, 0, 3)].filter(
+    (c) => cents(c.minPrice) <= goods,
+  )
 }
 
 export const FORM_FIELDS = () => [
-  { name: 'texts', key: 'contact', value: '', titleConfig: { val: '联系人' }, titleShow: { val: true }, valConfig: { tabVal: 0 } },
-  { name: 'texts', key: 'mobile', value: '', titleConfig: { val: '联系电话' }, titleShow: { val: false }, valConfig: { tabVal: 1 } },
-  { name: 'texts', key: 'idcard', value: '', titleConfig: { val: '身份证号' }, titleShow: { val: false }, valConfig: { tabVal: 2 } },
+  {
+    name: 'texts',
+    key: 'contact',
+    value: '',
+    titleConfig: { val: '联系人' },
+    titleShow: { val: true },
+    valConfig: { tabVal: 0 },
+  },
+  {
+    name: 'texts',
+    key: 'mobile',
+    value: '',
+    titleConfig: { val: '联系电话' },
+    titleShow: { val: false },
+    valConfig: { tabVal: 1 },
+  },
+  {
+    name: 'texts',
+    key: 'idcard',
+    value: '',
+    titleConfig: { val: '身份证号' },
+    titleShow: { val: false },
+    valConfig: { tabVal: 2 },
+  },
   {
     name: 'radios',
     key: 'invoice',
@@ -198,7 +232,14 @@ export function nextOrderNumber(): { id: number; orderNo: string } {
 }
 
 /** Turns a preview into an unpaid order of the buyer, as the order lists show them. */
-export function createOrder(uid: number, lines: PreviewLine[], p: ReturnType<typeof preview>, address: any, remarks: Record<number, string>, extend: string) {
+export function createOrder(
+  uid: number,
+  lines: PreviewLine[],
+  p: ReturnType<typeof preview>,
+  address: any,
+  remarks: Record<number, string>,
+  extend: string,
+) {
   const { id, orderNo } = nextOrderNumber()
   const now = new Date()
   const pad = (n: number) => String(n).padStart(2, '0')

@@ -16,12 +16,16 @@ export const LAT_KEY = 'user_latitude'
 export const LNG_KEY = 'user_longitude'
 
 /** Where a picked address goes back to, or null when no ordering page opened the list. */
-export function handBackUrl(o: { orderNo: string | 0; orderType: unknown; productId: unknown }, id: number | string): string | null {
+export function handBackUrl(
+  o: { orderNo: string | 0; orderType: unknown; productId: unknown },
+  id: number | string,
+): string | null {
   if (typeof o.orderNo !== 'string' || !o.orderNo) return null
   const type = Number(o.orderType)
   const addressId = String(id)
   if (type === 10) return buildUrl('pages/delivery_mall/myCart/index', { addressId })
-  if (type === 11) return buildUrl('pages/wholesale_mall_detail/serviceProduct/detailIndex', { addressId, id: String(o.productId) })
+  if (type === 11)
+    return buildUrl('pages/wholesale_mall_detail/serviceProduct/detailIndex', { addressId, id: String(o.productId) })
   return buildUrl('pages/goods/order_confirm/index', { is_address: '1', orderNo: o.orderNo, addressId })
 }
 
@@ -85,7 +89,8 @@ export function useAddressList() {
     Tips({ title: '设置成功', icon: 'success' })
   }
 
-  const editAddress = (id: number | string) => navigateTo(buildUrl(EDIT_ROUTE, { id: String(id), orderNo: String(orderNo.value) }))
+  const editAddress = (id: number | string) =>
+    navigateTo(buildUrl(EDIT_ROUTE, { id: String(id), orderNo: String(orderNo.value) }))
 
   async function delAddress(position: number) {
     const address = addressList.value[position]
@@ -93,7 +98,12 @@ export function useAddressList() {
       toast('您删除的地址不存在!')
       return
     }
-    const { confirm } = await showModal({ content: '确定删除该地址', cancelText: '取消', confirmText: '确定', confirmColor: '#f55850' })
+    const { confirm } = await showModal({
+      content: '确定删除该地址',
+      cancelText: '取消',
+      confirmText: '确定',
+      confirmColor: '#f55850',
+    })
     if (!confirm) return
     try {
       await delAddressApi(address.id)

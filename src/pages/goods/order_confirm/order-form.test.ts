@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest'
 import type { SystemFormField } from '@/api/types'
 import { checkOrderForm, fieldProblem } from './order-form'
 
-const field = (name: string, value: unknown, o: { required?: boolean; tab?: number; label?: string; key?: string } = {}): SystemFormField => ({
+const field = (
+  name: string,
+  value: unknown,
+  o: { required?: boolean; tab?: number; label?: string; key?: string } = {},
+): SystemFormField => ({
   name,
   key: o.key ?? name,
   value: value as string,

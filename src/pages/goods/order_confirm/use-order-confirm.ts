@@ -4,7 +4,16 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { computedOrderPrice, loadPreOrderApi, orderCreate } from '@/api/order'
 import { getAddressList } from '@/api/user'
-import type { Address, Coupon, OrderCreateRequest, OrderMerchantRequest, PreOrder, PreOrderMerchant, PayResponse, SystemFormField } from '@/api/types'
+import type {
+  Address,
+  Coupon,
+  OrderCreateRequest,
+  OrderMerchantRequest,
+  PreOrder,
+  PreOrderMerchant,
+  PayResponse,
+  SystemFormField,
+} from '@/api/types'
 import { useAppStore } from '@/store'
 import { buildUrl, hideLoading, navigateBack, navigateTo, openLocation, showLoading, switchTab, toast } from '@/platform'
 import { toLogin } from '@/utils'
@@ -150,7 +159,15 @@ export function useOrderConfirm() {
   }
 
   function goMap(block: Block) {
-    if (!openLocation({ latitude: Number(block.latitude), longitude: Number(block.longitude), scale: 8, name: block.merName, address: block.addressDetail })) {
+    if (
+      !openLocation({
+        latitude: Number(block.latitude),
+        longitude: Number(block.longitude),
+        scale: 8,
+        name: block.merName,
+        address: block.addressDetail,
+      })
+    ) {
       toast('缺少经纬度信息无法查看地图！')
     }
   }
@@ -167,7 +184,8 @@ export function useOrderConfirm() {
     const mark = (list: Coupon[]) => (list ?? []).map((c) => ({ ...c, isChoose: Number(c.id) === id }))
     if (type === 'plat') {
       platUserCouponId.value = id
-      if (orderInfoVo.value) orderInfoVo.value = { ...orderInfoVo.value, platCouponUserList: mark(orderInfoVo.value.platCouponUserList) }
+      if (orderInfoVo.value)
+        orderInfoVo.value = { ...orderInfoVo.value, platCouponUserList: mark(orderInfoVo.value.platCouponUserList) }
     } else {
       merchantOrderVoList.value = merchantOrderVoList.value.map((b, i) =>
         i === Number(type) ? { ...b, userCouponId: id, merCouponUserList: mark(b.merCouponUserList) } : b,
@@ -184,7 +202,9 @@ export function useOrderConfirm() {
   const boxClose = () => (isShowBox.value = false)
   function getShippingType(type: number) {
     const i = activeIndex.value
-    merchantOrderVoList.value = merchantOrderVoList.value.map((b, n) => (n === i ? { ...b, shippingType: type === 2 ? 2 : 1 } : b))
+    merchantOrderVoList.value = merchantOrderVoList.value.map((b, n) =>
+      n === i ? { ...b, shippingType: type === 2 ? 2 : 1 } : b,
+    )
     boxClose()
     void computedPrice()
   }

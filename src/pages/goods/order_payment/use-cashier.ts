@@ -36,7 +36,9 @@ export function useCashier() {
   const loadError = ref('')
   const bouncing = ref(-1)
 
-  const offered = computed(() => cartArr.value.map((m, index) => ({ m, index })).filter(({ m }) => !!Number(m.payStatus) || m.payStatus === true))
+  const offered = computed(() =>
+    cartArr.value.map((m, index) => ({ m, index })).filter(({ m }) => !!Number(m.payStatus) || m.payStatus === true),
+  )
 
   function read(query: Record<string, string>) {
     orderNo.value = query.orderNo ?? ''
@@ -53,17 +55,16 @@ export function useCashier() {
       const r = await store.getPayConfig(true)
       cartArr.value = r.payConfig.filter((m) => m.value !== 'auctionBalance')
       userBalance.value = r.userBalance === undefined || r.userBalance === null ? '' : String(r.userBalance)
-      if (!cartArr.value.length) {
+      // The list always carries every known method; none offered counts as no list at all.
+      const first = offered.value[0]
+      if (!first) {
         isShow.value = true
         toast(NO_METHOD_TEXT)
         return
       }
       isShow.value = false
-      const first = offered.value[0]
-      if (first) {
-        active.value = first.index
-        payType.value = first.m.value
-      }
+      active.value = first.index
+      payType.value = first.m.value
     } catch (e) {
       loadError.value = messageOf(e) || '支付方式加载失败'
     } finally {
