@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['./src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // Component tests mount whole pages against the demo; a loaded machine must not fail them on time.
+      testTimeout: 15_000,
       passWithNoTests: true,
     },
   }),

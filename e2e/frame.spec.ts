@@ -43,9 +43,11 @@ test('the browser back button pops pages and does nothing at a tab root', async 
 
 test('every route of the page table opens by its address with its bar', async ({ page }) => {
   test.setTimeout(180_000)
+  // Pages that leave at once without their query open with one.
+  const QUERY: Record<string, string> = { 'pages/goods/news_details/index': '?id=1' }
   for (const entry of Object.values(PAGE_TABLE)) {
     await page.goto('about:blank')
-    await page.goto(`./#/${entry.route}`)
+    await page.goto(`./#/${entry.route}${QUERY[entry.route] ?? ''}`)
     // A page that needs a signed-in user may already have opened the sign-in page over itself.
     const host = page.locator(`[data-route="${entry.route}"]`).first()
     await expect(host).toBeAttached()
@@ -60,13 +62,15 @@ test('every route of the page table opens by its address with its bar', async ({
 
 test('the session survives a restart and travels in a header, never in the address or in the clear', async ({ page }) => {
   await page.goto('./')
-  await page.evaluate(() => (window as unknown as { __lumavoSignIn: (t: string) => void }).__lumavoSignIn('demo-session-token-0001'))
-  await expect
-    .poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('secret:'))))
-    .toBe(true)
+  await page.evaluate(() =>
+    (window as unknown as { __lumavoSignIn: (t: string) => void }).__lumavoSignIn('demo-session-token-0001'),
+  )
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('secret:')))).toBe(true)
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }))
   expect(stored).not.toContain('demo-session-token-0001')
-  const withToken = page.waitForRequest((r) => r.url().includes('/api/front/') && r.headers()['authori-zation'] === 'demo-session-token-0001')
+  const withToken = page.waitForRequest(
+    (r) => r.url().includes('/api/front/') && r.headers()['authori-zation'] === 'demo-session-token-0001',
+  )
   await page.reload()
   const req = await withToken
   expect(req.url()).not.toContain('demo-session-token-0001')
@@ -87,7 +91,9 @@ test('the tab bar draws its colours and the shared icons of the first two items'
   await expect(items.nth(1)).toHaveCSS('color', 'rgb(252, 65, 65)')
 })
 
-test("a group's code loads once, on the first page of the group; the two main-package groups come in the background", async ({ page }) => {
+test("a group's code loads once, on the first page of the group; the two main-package groups come in the background", async ({
+  page,
+}) => {
   const groups: string[] = []
   page.on('request', (r) => {
     const m = /assets\/group-([\w-]+?)-[\w-]{8}\.js$/.exec(new URL(r.url()).pathname)
@@ -98,7 +104,11 @@ test("a group's code loads once, on the first page of the group; the two main-pa
   // The groups that ship with the main package arrive without any of their pages being opened.
   const dist = process.env.DIST_DIR ?? 'dist'
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>
-  const built = new Set(Object.values(manifest).map((c) => /assets\/group-([\w-]+?)-[\w-]{8}\.js$/.exec(c.file)?.[1]).filter(Boolean))
+  const built = new Set(
+    Object.values(manifest)
+      .map((c) => /assets\/group-([\w-]+?)-[\w-]{8}\.js$/.exec(c.file)?.[1])
+      .filter(Boolean),
+  )
   for (const g of ['delivery_mall', 'admin'].filter((g) => built.has(g))) await expect.poll(() => groups).toContain(g)
   expect(groups).not.toContain('users')
   await page.evaluate(() => (location.hash = '#/pages/users/user_info/index'))
@@ -108,5 +118,6 @@ test("a group's code loads once, on the first page of the group; the two main-pa
   await page.evaluate(() => (location.hash = '#/pages/users/app_update/app_update'))
   await expect(page.locator('[data-route="pages/users/app_update/app_update"]')).toBeVisible()
   expect(groups.filter((g) => g === 'users')).toHaveLength(1)
-  expect(groups).not.toContain('goods')
+  // The product page's group comes early on its own (most visits go there next); others wait to be opened.
+  expect(groups).not.toContain('activity')
 })

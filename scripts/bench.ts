@@ -2,7 +2,7 @@
 // latency, 1.6 Mbps) and prints the medians of 5 cold loads:
 //   - first contentful paint of the home page;
 //   - home content painted on a cold start, and on a start with a snapshot;
-//   - a tap on a product card to the next page painted;
+//   - a tap on a product card to the product page's content painted;
 //   - the bytes the entry page loads.
 // Build first (npm run build); the script starts the demo server itself.
 import { chromium, type Page } from '@playwright/test'
@@ -14,7 +14,10 @@ const BASE = `http://127.0.0.1:${PORT}/`
 const RUNS = Number(process.env.RUNS ?? 5)
 /** The home page marks its laid-out content with this attribute once it has painted. */
 const CONTENT = '[data-home-content] [data-block]'
-const PRODUCT_CARD = '[data-product-card]'
+/** A card of a goods block (flash-sale cards open their list instead of the product page). */
+const PRODUCT_CARD = '[data-block="goodList"] [data-product-card]'
+/** The product page marks its content once the product has loaded and painted. */
+const PRODUCT_CONTENT = '[data-product-ready]'
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -92,7 +95,7 @@ try {
       await page.waitForTimeout(1000)
       const t2 = Date.now()
       await card.tap()
-      await page.waitForFunction(`!location.hash.includes('pages/index/index')`)
+      await page.waitForSelector(PRODUCT_CONTENT, { timeout: 30_000 })
       await page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`)
       tap.push(Date.now() - t2)
     }
@@ -104,7 +107,7 @@ try {
   console.log(`first contentful paint (home)      ${ms(fcp)}`)
   console.log(`home content, cold start           ${ms(cold)}`)
   console.log(`home content, start with snapshot  ${ms(warm)}`)
-  console.log(`tap on a product card to next page ${ms(tap)}`)
+  console.log(`tap on a product card to its page   ${ms(tap)}`)
   console.log(`entry page code (transferred, gzip)${(entryBytes / 1024).toFixed(1)} KB`)
 } finally {
   server.kill()

@@ -8,7 +8,8 @@ if (!existsSync('node_modules/.package-lock.json')) {
   console.log('Installing dependencies...')
   run('npm ci --no-audit --no-fund')
 }
-run('npx vite build')
+// The demo build: its web view may load the demo's provider pages over plain http on this machine.
+run('npx vite build --mode demo')
 const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts'], {
   stdio: 'inherit',
   env: { ...process.env, TSX_TSCONFIG_PATH: 'tsconfig.app.json' },

@@ -52,7 +52,7 @@ if (!countVitest('.reports/unit.json') || (!unitOk && !failed)) {
   failures.push('unit tests')
 } else if (!unitOk) failures.push('unit tests')
 
-const buildOk = check('production build', 'npx', ['vite', 'build'])
+const buildOk = check('production build', 'npx', ['vite', 'build', '--mode', 'demo'])
 
 if (buildOk) {
   const e2eOk = step('end-to-end tests', 'npx', ['playwright', 'test'])

@@ -8,6 +8,7 @@ import {
   boot,
   demoWalletProvider,
   hashUrl,
+  loadPage,
   parseQuery,
   preloadGroups,
   preloadMainPackage,
@@ -49,6 +50,11 @@ const whenIdle = (fn: () => void) =>
   'requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 300)
 requestAnimationFrame(() =>
   setTimeout(() => whenIdle(() => void preloadMainPackage().then(() => preloadGroups())), BACKGROUND_LOAD_DELAY),
+)
+// The product page is where most visits go next, so its code comes earlier and on its own.
+const PRODUCT_PAGE_LOAD_DELAY = 1000
+requestAnimationFrame(() =>
+  setTimeout(() => whenIdle(() => void loadPage('pages/goods/goods_details/index').catch(() => undefined)), PRODUCT_PAGE_LOAD_DELAY),
 )
 
 // Lets end-to-end tests and screenshots start from a session the demo issued, without going

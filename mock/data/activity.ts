@@ -3,7 +3,9 @@ import { onReset } from '../db'
 import { pic } from '../handlers/pictures'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const SLOT_HOURS = [8, 10, 12, 14, 16, 20, 22]
+const HOUR = 3600 * 1000
+/** Slot starts in hours from the current hour: three ended, one running, three to come. */
+const SLOT_OFFSETS = [-6, -4, -2, 0, 2, 4, 6]
 const SECKILL_NAMES = [
   '云南高山红茶 200g',
   '东北五常大米 2.5kg',
@@ -13,19 +15,27 @@ const SECKILL_NAMES = [
   '精品挂耳咖啡 20 包',
 ]
 
-/** Today's slots, each two hours long, with the status the current moment gives them. */
+const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const hourOf = (d: Date) => `${pad(d.getHours())}:00`
+
+/**
+ * Two-hour slots around the current hour, so that every status shows whenever the demo runs:
+ * ended (0), running (1), next up (2) and later (3).
+ */
 export function seckillSlots(now = new Date()) {
-  const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-  return SLOT_HOURS.map((h, i) => {
-    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), h)
-    const end = new Date(start.getTime() + 2 * 3600 * 1000)
+  const base = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours()).getTime()
+  let upcoming = 0
+  return SLOT_OFFSETS.map((offset, i) => {
+    const start = new Date(base + offset * HOUR)
+    const end = new Date(start.getTime() + 2 * HOUR)
     const t = now.getTime()
+    const status = t >= end.getTime() ? 0 : t >= start.getTime() ? 1 : upcoming++ === 0 ? 2 : 3
     return {
       id: i + 1,
-      date: day,
-      startTime: `${pad(h)}:00`,
-      endTime: `${pad((h + 2) % 24)}:00`,
-      status: t >= end.getTime() ? 0 : t >= start.getTime() ? 1 : 2,
+      date: dayOf(start),
+      startTime: hourOf(start),
+      endTime: hourOf(end),
+      status,
       startTimeStamp: start.getTime(),
       endTimeStamp: end.getTime(),
     }
@@ -36,13 +46,15 @@ function seed() {
   return {
     products: SECKILL_NAMES.map((name, i) => {
       const price = 39 + i * 26
+      // The first one's cut (99 − 79.5) is the kind that binary floating point gets wrong.
       return {
         id: 500 + i,
         image: pic('product', `seckill-${i}`, name.slice(0, 2)),
         name,
         isSelf: i % 2 === 0,
-        price: price.toFixed(2),
-        seckillPrice: (price * 0.6).toFixed(2),
+        merId: i % 2 === 0 ? 1 : 2,
+        price: i === 0 ? '99.00' : price.toFixed(2),
+        seckillPrice: i === 0 ? '79.50' : (price * 0.6).toFixed(2),
         payRange: `${15 + ((i * 23) % 80)}%`,
       }
     }),

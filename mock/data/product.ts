@@ -43,7 +43,8 @@ export function productDetail(p: DemoProduct, collected: boolean) {
       // The server keeps the gallery as JSON text.
       sliderImage: JSON.stringify([p.image, ...(Array.isArray(p.gallery) ? (p.gallery as string[]) : [])]),
       content: typeof p.content === 'string' ? p.content : `<p>${p.name}，精选好物，品质保障。</p>`,
-      type: Number(p.productType ?? p.type ?? 0),
+      // The product kind (0 ordinary, 1 points, 2 virtual, 3 video); `productType` is the list filter's.
+      type: Number(p.type ?? 0),
       price: p.price,
       otPrice: p.otPrice,
       vipPrice: (Number(p.price) * 0.95).toFixed(2),
@@ -51,7 +52,9 @@ export function productDetail(p: DemoProduct, collected: boolean) {
       unitName: p.unitName,
       activityStyle: '',
       merId: p.merId,
-      systemFormId: 0,
+      systemFormId: Number(p.systemFormId ?? 0),
+      isShow: p.isShow !== false,
+      videoLink: typeof p.videoLink === 'string' ? p.videoLink : '',
       sales: p.sales,
       stock: p.stock,
     },

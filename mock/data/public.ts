@@ -2,6 +2,8 @@
 // version on offer, the splash advert, the theme, agreements, articles, regions and coupons.
 import { onReset } from '../db'
 import { pic } from '../handlers/pictures'
+import { moreCoupons } from './coupons'
+import { moreArticles } from './articles'
 
 /** The logo lies under "vantorimage", so the image host resolves to the demo's own origin. */
 export const LOGO_URL = '/vantorimage/public/logo.png'
@@ -89,6 +91,7 @@ function seed() {
         visit: 1324,
         createTime: '2025-04-02 09:30:00',
       },
+      ...moreArticles(),
     ],
     cities: [
       {
@@ -157,9 +160,10 @@ function seed() {
         isUserReceive: false,
         productVoList: [],
       },
+      ...moreCoupons(),
     ],
     /** Coupon ids each user holds. */
-    received: new Map<number, Set<number>>([[1, new Set([4])]]),
+    received: new Map<number, Set<number>>([[1, new Set([4, 8, 10])]]),
     newPeopleCoupons: [
       { id: 101, name: '新人无门槛券', category: 3, money: '10.00', minPrice: 0 },
       { id: 102, name: '新人满减券', category: 3, money: '30.00', minPrice: '199.00' },

@@ -3,6 +3,8 @@
 // kept per user. Balances live in the user side's accounts (80 deposit, 100 transfer award, 101
 // team income, 110 pick-up points, 120 contribution points), so every page that shows one agrees.
 import { onReset } from '../db'
+import { demoNow } from '../clock'
+import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR } from './auction-timing'
 import { pic } from '../handlers/pictures'
 import type { ProductSku } from '../../src/api/types'
 
@@ -148,8 +150,8 @@ export interface TradingState {
 
 export const trading = {} as TradingState
 
-/** Hourly slots from 09:00 to the last hour of the day. */
-const SLOT_HOURS = Array.from({ length: 15 }, (_, i) => 9 + i)
+/** Hourly slots from 10:00 to the last hour of the day. */
+const SLOT_HOURS = Array.from({ length: LAST_SLOT_HOUR - FIRST_SLOT_HOUR + 1 }, (_, i) => FIRST_SLOT_HOUR + i)
 const slotEnd = (h: number) => (h === 23 ? '23:59' : `${pad(h + 1)}:00`)
 
 function seedLots(days: TradingState['days']): Lot[] {
@@ -203,7 +205,7 @@ function seedLots(days: TradingState['days']): Lot[] {
 }
 
 /** 0 upcoming, 1 running, 2 ended, unless the server closed the lot by hand. */
-export function lotStatus(lot: Lot, now = Date.now()): number {
+export function lotStatus(lot: Lot, now = demoNow()): number {
   if (lot.statusOverride !== undefined) return lot.statusOverride
   if (now < parseDateTime(lot.startDateTime)) return 0
   if (now <= parseDateTime(lot.endDateTime)) return 1
@@ -383,13 +385,13 @@ export function tradingOf(uid: number): UserTrading {
 }
 
 function seed(): TradingState {
-  const now = Date.now()
+  const now = demoNow()
   const today = new Date(now)
-  const days = [0, 1, 2].map((offset) => {
+  const days = [0, 1].map((offset) => {
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset)
     return {
       id: offset + 1,
-      name: offset === 0 ? '今天' : offset === 1 ? '明天' : '后天',
+      name: offset === 0 ? '今天' : '明天',
       date: dateText(d),
       timeRes: SLOT_HOURS.map((h, k) => ({ id: (offset + 1) * 100 + k + 1, timeName: `${pad(h)}:00`, endTime: slotEnd(h) })),
     }
@@ -412,17 +414,7 @@ function seed(): TradingState {
     pickUpProducts,
     serviceProducts,
     exchangeTargets: [
-      // The cash rule comes first: the cash withdrawal page reads the first rule of a source.
-      {
-        integralType: 'CASH',
-        name: '现金',
-        price: '1',
-        serviceChargeScale: '6',
-        minExchangeAmount: '10',
-        maxExchangeAmount: '50000',
-        exchangeStatus: 1,
-        exchangeRemark: '提现手续费 6%',
-      },
+      // The cash rule is not first: the cash withdrawal page picks it by its type.
       {
         integralType: 'AUCTION_ADC_INTEGRAL',
         name: '贡献值积分',
@@ -432,6 +424,16 @@ function seed(): TradingState {
         maxExchangeAmount: '10000',
         exchangeStatus: 1,
         exchangeRemark: '兑换后不可转回',
+      },
+      {
+        integralType: 'CASH',
+        name: '现金',
+        price: '1',
+        serviceChargeScale: '6',
+        minExchangeAmount: '10',
+        maxExchangeAmount: '50000',
+        exchangeStatus: 1,
+        exchangeRemark: '提现手续费 6%',
       },
       {
         integralType: 'AUCTION_USDT',

@@ -93,17 +93,31 @@ const REMARKS: Record<number, [string, string]> = {
   80: ['转单保证金冻结', '保证金充值'],
   85: ['充值退回', '保证金充值'],
   100: ['现金积分提现', '转单收益'],
-  105: ['提现冻结', '提现解冻'],
+  105: ['提现解冻', '提现冻结'],
   110: ['提货商城兑换', '提货积分转入'],
-  115: ['提货冻结', '提货解冻'],
+  115: ['提货解冻', '提货冻结'],
   120: ['贡献值积分兑换', '贡献值积分奖励'],
 }
+
+/** Ledger dates relative to now: three lines today, three yesterday, the rest on older days. */
+function ledgerTime(i: number, now = new Date()): string {
+  const day = i < 3 ? 0 : i < 6 ? 1 : i - 4
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() - day)
+  const d =
+    day === 0
+      ? new Date(Math.max(midnight.getTime(), now.getTime() - i * 300_000))
+      : new Date(midnight.getTime() + (20 - (i % 12)) * 3600_000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** 23 lines per account: two full pages of 10 and a short third. */
+export const LEDGER_ROWS = 23
 
 function seedWalletRecords() {
   const out: any[] = []
   let id = 1
   for (const code of Object.keys(REMARKS).map(Number)) {
-    for (let i = 0; i < 14; i++) {
+    for (let i = 0; i < LEDGER_ROWS; i++) {
       const income = i % 3 !== 0
       const frozen = code === 105 || code === 115
       const amount = (12.5 + ((i * 37 + code) % 90) + (i % 4) * 0.25).toFixed(2)
@@ -111,8 +125,9 @@ function seedWalletRecords() {
         id: id++,
         integralType: code,
         remark: REMARKS[code][income ? 1 : 0],
-        createTime: ago(i, code % 7),
-        amount: frozen ? (income ? amount : `-${amount}`) : amount,
+        createTime: ledgerTime(i),
+        // Expenses and releases arrive signed; one frozen line neither freezes nor releases anything.
+        amount: frozen && i === 7 ? '0.00' : income ? amount : `-${amount}`,
         incomeExpenditure: income ? 1 : 2,
         orderNo: `LS${20250520 - i}${String(code).padStart(3, '0')}${pad(i)}`,
         fee: code === 100 && !income ? '1.00' : '0.00',
@@ -151,6 +166,16 @@ function seedCards() {
       bankUser: '林小满',
       bankBranch: '杭州分行营业部',
       createTime: ago(12),
+    },
+    {
+      // A bank the app's directory does not know: the card list shows its badge.
+      id: 3,
+      bankName: '宁波通商银行',
+      bankCode: '',
+      bankAccount: '6214830012345678',
+      bankUser: '林小满',
+      bankBranch: '宁波江北支行',
+      createTime: ago(5),
     },
   ]
 }
@@ -194,7 +219,7 @@ function seed(): UserSide {
     walletRecords: new Map([[1, seedWalletRecords()]]),
     bills: new Map([[1, seedBills()]]),
     bankCards: new Map([[1, seedCards()]]),
-    nextCardId: 3,
+    nextCardId: 4,
     withdrawals: new Map([[1, seedWithdrawals()]]),
     alipay: new Map(),
     real: new Map(),

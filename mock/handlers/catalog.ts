@@ -29,9 +29,11 @@ export const catalogHandlers = [
     const ids = categoryIdsOf(fields.cid)
     const keyword = String(fields.keyword ?? '').trim()
     const kind = fields.productType === undefined || fields.productType === '' ? undefined : Number(fields.productType)
+    const merId = Number(fields.merId ?? 0)
     let list = products.filter(
       (p) =>
         p.isShow !== false &&
+        (!merId || p.merId === merId) &&
         (!ids.size || p.cid.some((c) => ids.has(c))) &&
         (!keyword || p.name.includes(keyword)) &&
         (kind === undefined || p.productType === kind),

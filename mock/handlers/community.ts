@@ -19,6 +19,8 @@ function withLike(uid: number | undefined) {
     authorAvatar: n.authorAvatar,
     likeNum: n.likeNum,
     userIsLike: liked.has(n.id),
+    replyNum: c.replies.get(n.id)?.length ?? n.replyNum,
+    productList: n.productList,
   })
 }
 

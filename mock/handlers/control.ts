@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw'
 import { resetDemo } from '../db'
 import { finishProviderStep } from '../kit'
 import { clearScenario, setScenario, type Scenario } from '../scenarios'
+import { setDemoNow } from '../clock'
+import { demoCaptchaAnswer } from './verify'
 
 const KINDS = new Set<Scenario['kind']>(['refuse', 'refuse-msg', 'refuse-empty', 'timeout', 'not-json', 'empty'])
 
@@ -61,6 +63,14 @@ export const demoControlHandlers = [
     else clearScenario(body.op)
     return HttpResponse.json({ ok: true })
   }),
+  // Moves the demo's clock to {now} (ms since the epoch); an empty body returns it to real time.
+  http.post('*/__demo/clock', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { now?: unknown }
+    setDemoNow(typeof body.now === 'number' ? body.now : undefined)
+    return HttpResponse.json({ ok: true })
+  }),
+  // Where the latest picture check wants its taps, for end-to-end runs that must pass it.
+  http.get('*/__demo/captcha-answer', () => HttpResponse.json({ points: demoCaptchaAnswer() })),
   http.get('*/__demo/provider/:kind', ({ request, params }) => {
     const kind = String(params.kind)
     if (!['cashier', 'sand', 'wqf'].includes(kind)) return new HttpResponse('Not found', { status: 404 })

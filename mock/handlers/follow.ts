@@ -1,5 +1,6 @@
-// The follow API of the demo: following merchants and community authors. Each call names the
-// state wanted, so repeating it changes nothing.
+// The follow API of the demo: following merchants and community authors. An author call names
+// the state wanted; a merchant call names the state the page shows, which the server flips.
+// Either way repeating a call changes nothing.
 import { followOps as o } from '../../src/api/follow'
 import { db } from '../db'
 import { fail, handle, ok } from '../kit'
@@ -16,7 +17,7 @@ export const followHandlers = [
       const mer = merchantSide.merchants.find((m) => String(m.id) === params.merId)
       if (!mer) return fail('店铺不存在')
       const set = followsOf(user!.id)
-      const follow = wants(fields.follow)
+      const follow = !wants(fields.isCollect)
       if (follow && !set.has(mer.id)) mer.followerNum += 1
       if (!follow && set.has(mer.id)) mer.followerNum = Math.max(0, mer.followerNum - 1)
       if (follow) set.add(mer.id)

@@ -12,12 +12,18 @@ import { cartHandlers } from './cart'
 import { merchantHandlers } from './merchant'
 import { activityHandlers } from './activity'
 import { staffHandlers } from './staff'
+import { staffOrderHandlers } from './staff-orders'
 import { communityHandlers } from './community'
 import { followHandlers } from './follow'
 import { shareHandlers } from './share'
 import { webLoginHandlers } from './web-login'
 import { presetHandlers } from './presets'
 import { paymentHandlers } from './payment'
+import { goodsDetailHandlers } from './goods-detail'
+import { marketingHandlers } from './marketing'
+import { settleInHandlers } from './settle-in'
+import { assetHandlers } from './assets'
+import { memberLevelHandlers } from './member-level'
 import { checkoutHandlers } from './checkout'
 
 export const handlers = [
@@ -36,11 +42,17 @@ export const handlers = [
   ...merchantHandlers,
   ...activityHandlers,
   ...staffHandlers,
+  ...staffOrderHandlers,
   ...communityHandlers,
   ...followHandlers,
   ...shareHandlers,
   ...webLoginHandlers,
   ...presetHandlers,
   ...paymentHandlers,
+  ...goodsDetailHandlers,
+  ...marketingHandlers,
+  ...settleInHandlers,
+  ...assetHandlers,
+  ...memberLevelHandlers,
   ...checkoutHandlers,
 ]

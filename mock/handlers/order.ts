@@ -2,9 +2,11 @@
 // per pay type, the pay settings and the pick-up code picture.
 import { orderOps as o } from '../../src/api/order'
 import { fail, handle, ok, paginate, providerUrl } from '../kit'
-import { orderSide, ordersOf, wechatPayConfig } from '../data/order'
+import { deliveriesOf, orderSide, ordersOf, wechatPayConfig, type DemoOrder } from '../data/order'
 import { awaitOutsidePay, paymentSide } from '../data/payment'
 import { trading } from '../data/trading'
+// Registers the extra gift-pack purchases of the demo user.
+import '../data/gift-orders'
 import { activitySide } from '../data/activity'
 import { accountsOf } from '../data/user'
 import { orderCounters } from '../data/user-center'
@@ -55,8 +57,6 @@ function codePicture(text: string, w: number, h: number): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="#fff"/><g fill="#222">${rects}</g><text x="${w / 2}" y="${h - 4}" text-anchor="middle" font-size="12" font-family="monospace" fill="#333">${text.replace(/[<>&"]/g, '')}</text></svg>`
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
-
-type DemoOrder = ReturnType<typeof ordersOf>[number]
 
 /** A USDT transfer is seen on the chain a little after the user sends it. */
 export const USDT_CONFIRM_DELAY = 3000
@@ -148,7 +148,15 @@ export const orderHandlers = [
     o.orderListApi,
     ({ fields, user }) => {
       const status = fields.status === undefined || fields.status === '' ? -1 : Number(fields.status)
-      const list = ordersOf(user!.id).filter((x) => status === -1 || x.status === status)
+      const keywords = String(fields.keywords ?? '').trim()
+      const secondType = fields.secondType === undefined || fields.secondType === '' ? undefined : Number(fields.secondType)
+      const matches = (x: DemoOrder) =>
+        !keywords ||
+        x.orderNo.includes(keywords) ||
+        x.merchantOrderList.some((m) => m.orderInfoList.some((l) => l.productName.includes(keywords)))
+      const list = ordersOf(user!.id).filter(
+        (x) => (status === -1 || x.status === status) && (secondType === undefined || x.secondType === secondType) && matches(x),
+      )
       return ok(paginate(list, fields))
     },
     auth,
@@ -255,6 +263,15 @@ export const orderHandlers = [
       }
       const order = ordersOf(user!.id).find((x) => x.orderNo === orderNo)
       return order ? ok(!!order.paid) : fail('订单不存在')
+    },
+    auth,
+  ),
+  handle(
+    'orderInvoiceListApi',
+    o.orderInvoiceListApi,
+    ({ params, user }) => {
+      const order = ordersOf(user!.id).find((x) => x.orderNo === params.orderNo)
+      return order ? ok(deliveriesOf(order)) : fail('订单不存在')
     },
     auth,
   ),

@@ -96,17 +96,29 @@ const BACKDROPS = new Set([
   'get_coupon_bg',
   'group_list_bg',
   'points_bg',
-  'points_my',
-  'points_qiandao',
-  'points_goods',
   'zhongcaotu',
   'qiandaotu',
   'share-info',
   'huangguan',
+  'settled_bg',
 ])
+
+/** Round shortcut icons of the points mall. */
+const ROUND_ICONS: Record<string, string> = {
+  points_my: '<circle cx="48" cy="48" r="20" fill="none" stroke="#fff" stroke-width="6"/><path d="M40 48h16M48 40v16" stroke="#fff" stroke-width="6" stroke-linecap="round"/>',
+  points_qiandao: '<rect x="28" y="30" width="40" height="38" rx="6" fill="none" stroke="#fff" stroke-width="6"/><path d="M38 24v12M58 24v12M39 51l7 7 12-13" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+  points_goods: '<path d="M30 38h36l-4 32H34z" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/><path d="M40 40v-6a8 8 0 0 1 16 0v6" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>',
+}
+
+function roundIcon(glyph: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ffb36b"/><stop offset="1" stop-color="#ff6a3d"/></linearGradient></defs>
+<circle cx="48" cy="48" r="48" fill="url(#r)"/>${glyph}</svg>`
+}
 
 export function presetSvg(file: string): string {
   const name = file.replace(/\.\w+$/, '')
+  if (ROUND_ICONS[name]) return roundIcon(ROUND_ICONS[name])
   if (name === 'morenT') return AVATAR
   if (name === 'customer') return SERVICE_ICON
   if (BACKDROPS.has(name)) return backdrop(name)

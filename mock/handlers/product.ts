@@ -5,6 +5,7 @@ import { fail, handle, ok, paginate } from '../kit'
 import { categoryTree, products } from '../data/catalog'
 import { merchantSide } from '../data/merchant'
 import { productDetail, productSide as ps, skusOf, type CartRow } from '../data/product'
+import { detailExtras } from '../data/goods-detail'
 
 const auth = { auth: true }
 const MAX_LINE = 99
@@ -61,11 +62,13 @@ export const productHandlers = [
     const p = productOf(params.id)
     if (!p || p.isShow === false) return fail('商品不存在或已下架')
     const merchant = merchantSide.merchants.find((m) => m.id === p.merId)
+    const { proList, ...marketing } = detailExtras(p)
     return ok({
       ...productDetail(p, user ? collectionOf(user.id).has(p.id) : false),
       merchantInfo: merchant
-        ? { id: merchant.id, name: merchant.name, avatar: merchant.avatar, starLevel: merchant.starLevel }
+        ? { id: merchant.id, name: merchant.name, avatar: merchant.avatar, starLevel: merchant.starLevel, proList }
         : {},
+      ...marketing,
     })
   }),
   handle('getProductHot', o.getProductHot, ({ fields }) => {

@@ -73,7 +73,15 @@ export const publicHandlers = [
   handle('getCouponList', o.getCouponList, ({ fields, user }) => {
     const held = receivedBy(user?.id)
     const type = Number(fields.type ?? 0)
-    const list = site.coupons.filter((c) => !type || c.category === type).map((c) => ({ ...c, isUserReceive: held.has(c.id) }))
+    // Without `merId` the platform's own coupons; with one, that store's.
+    const merId = Number(fields.merId ?? 0)
+    const list = site.coupons
+      .filter((c) => (!type || c.category === type) && Number('merId' in c ? c.merId : 0) === merId)
+      .map((c) => ({
+        ...c,
+        isUserReceive: held.has(c.id),
+        lastTotal: 'countsAsText' in c && c.countsAsText ? String(c.lastTotal) : c.lastTotal,
+      }))
     return ok(paginate(list, fields))
   }),
   handle(

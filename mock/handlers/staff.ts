@@ -13,11 +13,11 @@ let staffCounter = 1
  * The back office answers only a staff token issued to the user now signed in: a staff token
  * outlives neither its session nor a change of user.
  */
-function staffSession({ request, user }: Ctx) {
+export function staffSession({ request, user }: Ctx) {
   const staff = staffOf(request)
   return staff && user && staff.uid === user.id ? staff : undefined
 }
-const NOT_STAFF = '请先进入商户后台'
+export const NOT_STAFF = '请先进入商户后台'
 const auth = { auth: true }
 
 function employeeEntries(uid: number) {
@@ -45,7 +45,19 @@ export const staffHandlers = [
     'statisticsIndex',
     o.statisticsIndex,
     (ctx) => {
-      if (!staffSession(ctx)) return fail(NOT_STAFF, 401)
+      const staff = staffSession(ctx)
+      if (!staff) return fail(NOT_STAFF, 401)
+      if (staff.merId === 2)
+        return ok({
+          todaySales: '856.00',
+          yesterdaySales: '1032.40',
+          todayOrderNum: 9,
+          yesterdayOrderNum: 12,
+          pendingShipmentNum: 2,
+          refundingNum: 1,
+          todayVisits: 302,
+          followNum: 3420,
+        })
       return ok({
         todaySales: '3268.50',
         yesterdaySales: '2980.00',
@@ -63,7 +75,17 @@ export const staffHandlers = [
     'statisticsOperatingData',
     o.statisticsOperatingData,
     (ctx) => {
-      if (!staffSession(ctx)) return fail(NOT_STAFF, 401)
+      const staff = staffSession(ctx)
+      if (!staff) return fail(NOT_STAFF, 401)
+      if (staff.merId === 2)
+        return ok({
+          payOrderAmount: '4120.00',
+          payOrderNum: 41,
+          payUserNum: 37,
+          refundAmount: '96.00',
+          visitorNum: 1288,
+          newFollowNum: 18,
+        })
       return ok({
         payOrderAmount: '18650.40',
         payOrderNum: 236,

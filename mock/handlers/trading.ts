@@ -4,9 +4,12 @@
 // a pick-up order spends pick-up points, a paid gift pack leaves the unpaid tab.
 import { tradingOps as o } from '../../src/api/trading'
 import { DEMO_PAY_PASSWORD } from '../db'
+import { awaitOutsidePay } from '../data/payment'
 import { asList, fail, handle, ok, paginate, providerUrl, type Ctx } from '../kit'
 import { dateTimeText, lotStatus, parseDateTime, trading as t, tradingOf, type Lot, type UserTrading } from '../data/trading'
 import { accountsOf, recordsOf, userSide } from '../data/user'
+import { demoNow } from '../clock'
+import { WIN_DELAY_MS, WINDOW_LENGTH_MS, WINDOW_OPENS_MS } from '../data/auction-timing'
 
 const auth = { auth: true }
 const wrongPassword = (p: unknown) => String(p ?? '') !== DEMO_PAY_PASSWORD
@@ -46,8 +49,9 @@ function move(uid: number, code: number, deltaCents: number, remark: string, ord
     id: t.nextId++,
     integralType: code,
     remark,
-    createTime: dateTimeText(new Date()),
-    amount: yuan(Math.abs(deltaCents)),
+    createTime: nowText(),
+    // Expenses arrive signed, as the ledgers show them.
+    amount: yuan(deltaCents),
     incomeExpenditure: deltaCents >= 0 ? 1 : 2,
     orderNo,
     fee: '0.00',
@@ -56,9 +60,24 @@ function move(uid: number, code: number, deltaCents: number, remark: string, ord
 
 const lotOf = (id: unknown) => t.lots.find((l) => String(l.id) === String(id))
 const orderNo = (prefix: string) => `${prefix}${Date.now()}${t.nextId++}`
+const nowText = () => dateTimeText(new Date(demoNow()))
+
+/** Purchases still being decided are won once their moment has come. */
+function settle(u: UserTrading | undefined, now = demoNow()) {
+  for (const r of u?.records ?? []) {
+    if (r.winStatus !== 2 || r.decidedAt === undefined || r.decidedAt > now) continue
+    r.winStatus = 1
+    r.updateTime = dateTimeText(new Date(r.decidedAt))
+    delete r.decidedAt
+  }
+}
+
+/** A record as the server lists it, without the demo's own bookkeeping. */
+const recordOut = ({ decidedAt: _decided, ...r }: any) => r
 
 /** Won lots not yet resold whose transfer window is open now. */
-function resellable(lot: Lot, u: UserTrading | undefined, now = Date.now()) {
+function resellable(lot: Lot, u: UserTrading | undefined, now = demoNow()) {
+  settle(u, now)
   return (u?.records ?? []).filter(
     (r) =>
       r.auctionProductId === lot.id &&
@@ -200,6 +219,8 @@ function rechargeRoad(ctx: Ctx, u: UserTrading, payType: string, amountCents: nu
     case 'sybWeScanCodePay':
     case 'sybAliScanCodePay':
     case 'sybQuickScanCodePay':
+      // Paid once the scan-code query reports it, as the provider would.
+      awaitOutsidePay(no, credit)
       return { orderNo: no, payType, sybpayInfo: `https://syb.allinpay.com/qr/${no}`, scanCodeTimeout: 15 }
     default:
       return null
@@ -231,10 +252,12 @@ export const tradingHandlers = [
     ({ fields, user }) => {
       const wins = asList(fields.winStatus).map(Number)
       const entrusts = asList(fields.entrustStatus).map(Number)
-      const list = tradingOf(user!.id).records.filter(
+      const u = tradingOf(user!.id)
+      settle(u)
+      const list = u.records.filter(
         (r) => (!wins.length || wins.includes(r.winStatus)) && (!entrusts.length || entrusts.includes(r.entrustStatus)),
       )
-      return ok(paginate(list, fields, 'pageSize').list)
+      return ok(paginate(list, fields, 'pageSize').list.map(recordOut))
     },
     auth,
   ),
@@ -254,11 +277,12 @@ export const tradingHandlers = [
       const no = orderNo('PF')
       move(user!.id, DEPOSIT, -deposit, '批发保证金', no)
       u.bought.set(lot.id, (u.bought.get(lot.id) ?? 0) + n)
-      const end = parseDateTime(lot.endDateTime)
+      // The lot is decided a moment later; its transfer window opens a few minutes after that.
+      const at = demoNow()
       u.records.unshift({
         id: t.nextId++,
         auctionNo: no,
-        auctionTime: dateTimeText(new Date()),
+        auctionTime: dateTimeText(new Date(at)),
         auctionProductId: lot.id,
         name: lot.name,
         image: lot.image,
@@ -269,9 +293,10 @@ export const tradingHandlers = [
         payAmount: yuan(deposit),
         winStatus: 2,
         entrustStatus: 0,
-        entrustStartTime: dateTimeText(new Date(end + 3600_000)),
-        entrustEndTime: dateTimeText(new Date(end + 4 * 3600_000)),
-        updateTime: dateTimeText(new Date()),
+        entrustStartTime: dateTimeText(new Date(at + WINDOW_OPENS_MS)),
+        entrustEndTime: dateTimeText(new Date(at + WINDOW_OPENS_MS + WINDOW_LENGTH_MS)),
+        updateTime: dateTimeText(new Date(at)),
+        decidedAt: at + WIN_DELAY_MS,
       })
       return ok(null, '批发成功')
     },
@@ -293,7 +318,7 @@ export const tradingHandlers = [
         const take = Math.min(n, r.auctionNum - r.entrustNum)
         r.entrustNum += take
         r.entrustStatus = 1
-        r.updateTime = dateTimeText(new Date())
+        r.updateTime = nowText()
         n -= take
         // The deposit comes back with the mark-up as the transfer award.
         move(user!.id, DEPOSIT, cents(r.payAmount), '转单保证金退回', r.auctionNo)
@@ -554,8 +579,15 @@ export const tradingHandlers = [
     ({ fields }) => {
       if (!SOURCES.some((s) => s.exchangeType === fields.exchangeType)) return fail('兑换类型不存在')
       const usdt = String(fields.usdt) === 'true'
-      // The deposit only goes out as cash.
-      const targets = fields.exchangeType === 'AUCTION_BALANCE_EXCHANGE' ? t.exchangeTargets.slice(0, 1) : t.exchangeTargets
+      // The deposit only goes out as cash; team income is paused for cash for now.
+      const targets =
+        fields.exchangeType === 'AUCTION_BALANCE_EXCHANGE'
+          ? t.exchangeTargets.filter((x) => x.integralType === 'CASH')
+          : fields.exchangeType === 'AUCTION_TEAM_EXCHANGE'
+            ? t.exchangeTargets.map((x) =>
+                x.integralType === 'CASH' ? { ...x, exchangeStatus: 0, exchangeRemark: '团队收益提现通道维护中' } : x,
+              )
+            : t.exchangeTargets
       return ok(targets.filter((x) => usdt || x.integralType !== 'AUCTION_USDT'))
     },
     auth,

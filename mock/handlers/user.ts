@@ -74,7 +74,7 @@ function integralAccount(user: DemoUser, code: number) {
   const acc = accountsOf(user.id)[code] ?? { balance: '0.00', freezeBalance: '0.00' }
   return {
     ...acc,
-    auctionRechargeStatus: code === 80,
+    auctionRechargeStatus: code === 80 || code === 30,
     auctionWithdrawStatus: code === 80,
     auctionExchangeStatus: code === 80 || code === 100,
     auctionExchangePickUpStatus: code === 100,
@@ -82,8 +82,9 @@ function integralAccount(user: DemoUser, code: number) {
     awardWithdrawStatus: code === 100,
     awardExchangeOtherStatus: code === 100,
     getExchangeAdcStatus: code === 120,
-    tpWalletStatus: false,
-    withdrawToTpWalletStatus: false,
+    // Their pages are not in the app yet; the buttons show and the route guard refuses them.
+    tpWalletStatus: code === 120,
+    withdrawToTpWalletStatus: code === 120,
   }
 }
 

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server, setScenario } from '../../mock/node'
-import { ApiClient, ApiError, BAD_ANSWER_TEXT, setTokenSource, TOKEN_HEADER } from './client'
+import { ApiClient, ApiError, BAD_ANSWER_TEXT, setTokenSource, TOKEN_HEADER, TOKEN_READ_DEADLINE } from './client'
 import { NETWORK_TIMEOUT } from '@/config'
 import { getUserAuctionRecordPageListApi, tradingOps } from './trading'
+import { getGlobalConfigApi } from './public'
 
-const answer = (body: unknown, init?: ResponseInit) => server.use(http.get('*/api/front/probe', () => HttpResponse.json(body as object, init)))
+const answer = (body: unknown, init?: ResponseInit) =>
+  server.use(http.get('*/api/front/probe', () => HttpResponse.json(body as object, init)))
 
 async function failureOf(p: Promise<unknown>): Promise<ApiError> {
   try {
@@ -26,7 +28,12 @@ describe('ApiClient', () => {
     ['a refusal that carries data', { code: 500, message: '库存不足', data: { id: 1 } }, 500, '库存不足'],
     ['a refusal with only msg', { code: 400, msg: '参数错误' }, 400, '参数错误'],
     ['an empty text, keeping the code', { code: 8111, message: '' }, 8111, ''],
-    ['a text with spaces and marks, byte for byte', { code: 500, message: ' 提现金额超出额度,请先提货增加额度 ' }, 500, ' 提现金额超出额度,请先提货增加额度 '],
+    [
+      'a text with spaces and marks, byte for byte',
+      { code: 500, message: ' 提现金额超出额度,请先提货增加额度 ' },
+      500,
+      ' 提现金额超出额度,请先提货增加额度 ',
+    ],
   ])('rejects %s', async (_, body, code, message) => {
     answer(body)
     const e = await failureOf(ApiClient.get('probe'))
@@ -91,5 +98,54 @@ describe('ApiClient', () => {
     expect(url.searchParams.getAll('entrustStatus')).toEqual(['0'])
     expect(url.search).not.toContain('secret-token')
     expect(seen!.headers.get(TOKEN_HEADER)).toBe('secret-token')
+  })
+
+  describe('with a token read that never settles', () => {
+    const seen: Request[] = []
+    const hang = () => {
+      seen.length = 0
+      server.events.on('request:start', ({ request }) => void seen.push(request))
+      setTokenSource({ token: () => new Promise<string>(() => {}) })
+      vi.useFakeTimers()
+    }
+    const restore = () => {
+      vi.useRealTimers()
+      server.events.removeAllListeners()
+      setTokenSource({ token: () => '' })
+    }
+
+    it('still ends by the time-out, with the time-out failure', async () => {
+      hang()
+      try {
+        setScenario('getAccountListApi', { kind: 'timeout' })
+        const caught = ApiClient.get(tradingOps.getAccountListApi.path).catch((e: ApiError) => e)
+        let settled = false
+        void caught.then(() => (settled = true))
+        await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)
+        expect(settled).toBe(false)
+        await vi.advanceTimersByTimeAsync(2)
+        const e = await caught
+        expect(e).toBeInstanceOf(ApiError)
+        expect([e.code, e.message]).toEqual([0, '请求超时，请稍后重试'])
+      } finally {
+        restore()
+      }
+    })
+
+    it('sends a session call without a token once the read deadline has passed, and a public call at once', async () => {
+      hang()
+      try {
+        const session = ApiClient.get('probe')
+        answer({ code: 200, data: 1 })
+        await expect(getGlobalConfigApi()).resolves.toMatchObject({ code: 200 })
+        expect(seen.map((r) => new URL(r.url).pathname)).toEqual(['/api/front/config/global'])
+        expect(seen[0].headers.has(TOKEN_HEADER)).toBe(false)
+        await vi.advanceTimersByTimeAsync(TOKEN_READ_DEADLINE)
+        await expect(session).resolves.toMatchObject({ data: 1 })
+        expect(seen[1].headers.has(TOKEN_HEADER)).toBe(false)
+      } finally {
+        restore()
+      }
+    })
   })
 })

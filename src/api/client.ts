@@ -56,30 +56,70 @@ export function toApiError(e: unknown): ApiError {
   return new ApiError(0, NO_ANSWER_TEXT)
 }
 
-async function headers(staff: boolean): Promise<Record<string, string>> {
-  const h: Record<string, string> = {}
-  const token = await tokens.token()
-  if (token) h[TOKEN_HEADER] = token
-  if (staff && tokens.managerToken) {
-    const m = await tokens.managerToken()
-    if (m) h[MANAGER_TOKEN_HEADER] = m
-  }
-  return h
+/**
+ * How long a call waits for a stored token. The secret store can hang (a blocked database, a
+ * web view that never answers); past this the call goes out as if no token were held, so the
+ * user sees the server's answer instead of a call that never ends.
+ */
+export const TOKEN_READ_DEADLINE = 3000
+
+/** Resolves with `value`, or with `fallback` when it fails or has not settled within `ms`. */
+export function settledWithin<T>(value: T | Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms)
+    Promise.resolve(value).then(
+      (v) => {
+        clearTimeout(timer)
+        resolve(v)
+      },
+      () => {
+        clearTimeout(timer)
+        resolve(fallback)
+      },
+    )
+  })
 }
 
 export interface CallOptions {
   /** Back-office calls also carry the staff token. */
   staff?: boolean
+  /** Calls that need no session (settings, sign-in) carry no token and never wait for one. */
+  public?: boolean
 }
 
-async function call<T>(method: 'GET' | 'POST', path: string, data: unknown, o: CallOptions = {}): Promise<ApiResponse<T>> {
+async function headers(o: CallOptions, limit: number): Promise<Record<string, string>> {
+  const h: Record<string, string> = {}
+  if (o.public) return h
+  const wait = Math.min(TOKEN_READ_DEADLINE, limit)
+  const [token, manager] = await Promise.all([
+    settledWithin(tokens.token(), wait, ''),
+    o.staff && tokens.managerToken ? settledWithin(tokens.managerToken(), wait, '') : '',
+  ])
+  if (token) h[TOKEN_HEADER] = token
+  if (manager) h[MANAGER_TOKEN_HEADER] = manager
+  return h
+}
+
+/** Runs one exchange so that the time-out covers the token read as well as the transfer. */
+async function exchange<T>(
+  o: CallOptions,
+  go: (header: Record<string, string>, timeout: number) => Promise<TransportResponse>,
+): Promise<ApiResponse<T>> {
+  const deadline = Date.now() + NETWORK_TIMEOUT
   let res: TransportResponse
   try {
-    res = await request({ url: API_ROOT + path, method, data, header: await headers(!!o.staff), timeout: NETWORK_TIMEOUT })
+    const header = await headers(o, NETWORK_TIMEOUT)
+    const left = deadline - Date.now()
+    if (left <= 0) throw new TransportError('请求超时', 'timeout')
+    res = await go(header, left)
   } catch (e) {
     throw toApiError(e)
   }
   return settle<T>(res)
+}
+
+function call<T>(method: 'GET' | 'POST', path: string, data: unknown, o: CallOptions = {}): Promise<ApiResponse<T>> {
+  return exchange<T>(o, (header, timeout) => request({ url: API_ROOT + path, method, data, header, timeout }))
 }
 
 export const ApiClient = {
@@ -89,14 +129,10 @@ export const ApiClient = {
   post<T = any>(path: string, body?: unknown, o?: CallOptions): Promise<ApiResponse<T>> {
     return call<T>('POST', path, body, o)
   },
-  async upload<T = any>(path: string, file: Blob, fields: Record<string, string | number>, fileName?: string): Promise<ApiResponse<T>> {
-    let res: TransportResponse
-    try {
-      res = await uploadFile({ url: API_ROOT + path, file, fileName, name: 'multipart', formData: fields, header: await headers(false) })
-    } catch (e) {
-      throw toApiError(e)
-    }
-    return settle<T>(res)
+  upload<T = any>(path: string, file: Blob, fields: Record<string, string | number>, fileName?: string): Promise<ApiResponse<T>> {
+    return exchange<T>({}, (header, timeout) =>
+      uploadFile({ url: API_ROOT + path, file, fileName, name: 'multipart', formData: fields, header, timeout }),
+    )
   },
 }
 
@@ -105,6 +141,8 @@ export interface Operation {
   method: 'GET' | 'POST'
   path: string
   staff?: boolean
+  /** Needs no session: sent without a token (see CallOptions.public). */
+  public?: boolean
 }
 
 export type OperationTable = Record<string, Operation>
@@ -118,6 +156,6 @@ export function pathOf(op: Operation, params: Record<string, string | number> = 
 export function send<T = any>(op: Operation, data?: unknown, params?: Record<string, string | number>): Promise<ApiResponse<T>> {
   const path = pathOf(op, params)
   return op.method === 'GET'
-    ? ApiClient.get<T>(path, data as QueryRecord, { staff: op.staff })
-    : ApiClient.post<T>(path, data, { staff: op.staff })
+    ? ApiClient.get<T>(path, data as QueryRecord, { staff: op.staff, public: op.public })
+    : ApiClient.post<T>(path, data, { staff: op.staff, public: op.public })
 }

@@ -396,9 +396,9 @@ describe('merchant, activity, follow, share and web sign-in', () => {
       { method: 'POST', path: 'svip/order/create', body: { cardId: 1, payType: 'weixin' } },
     ],
     [
-      'followMer asks for the flipped state',
+      'followMer sends the current followed flag',
       () => follow.followMer(true, 2),
-      { method: 'POST', path: 'merchant/follow/2', body: { follow: false } },
+      { method: 'POST', path: 'merchant/follow/2', body: { isCollect: true } },
     ],
     [
       'followUserApi',
@@ -625,7 +625,7 @@ describe('what the demo answers carry', () => {
     [
       'orderNum',
       () => order.orderNum(),
-      { awaitPayCount: 1, awaitShippedCount: 2, receiptCount: 1, verificationCount: 1, awaitReplyCount: 1, refundCount: 0 },
+      { awaitPayCount: 2, awaitShippedCount: 6, receiptCount: 5, verificationCount: 2, awaitReplyCount: 1, refundCount: 0 },
     ],
     ['orderStatusImgApi', () => order.orderStatusImgApi(), list({ title: 'await_pay', pic: text })],
     [

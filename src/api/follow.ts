@@ -11,7 +11,8 @@ export const followOps = {
 const o = followOps
 
 /** Follows the merchant when `isCollect` (its current flag) is false, unfollows it otherwise. */
-export const followMer = (isCollect: boolean, merId: Id) => send<null>(o.followMer, { follow: !isCollect }, { merId })
+/** Sends the merchant's current followed flag; the server flips it. */
+export const followMer = (isCollect: boolean, merId: Id) => send<null>(o.followMer, { isCollect }, { merId })
 /** The same for a community author, by the author's current `isConcerned`. */
 export const followUserApi = (isConcerned: boolean, userId: Id) =>
   send<null>(o.followUserApi, { follow: !isConcerned }, { userId })

@@ -9,6 +9,7 @@ export const merchantOps = {
   getMerIndexInfoApi: { method: 'GET', path: 'merchant/index/:merId' },
   getMerTypeListApi: { method: 'GET', path: 'merchant/type/list' },
   getMerCategoryListApi: { method: 'GET', path: 'merchant/category/list' },
+  getMerProCategoryApi: { method: 'GET', path: 'merchant/product/category/:merId' },
 } as const satisfies OperationTable
 
 const o = merchantOps
@@ -34,9 +35,10 @@ export interface MerchantDetail extends MerchantRecord {
   longitude?: string
   /** JSON text of a list of picture addresses. */
   qualificationPicture: string
-  postage_score: number | string
-  product_score: number | string
-  service_score: number | string
+  /** Scores on a scale of 5; a store not rated yet has none. */
+  postage_score?: number | string | null
+  product_score?: number | string | null
+  service_score?: number | string | null
   phone?: string
   intro?: string
 }
@@ -51,3 +53,5 @@ export const getMerDiyInfoApi = (merId: Id, diyId: Id) => send<LayoutPage>(o.get
 export const getMerIndexInfoApi = (merId: Id) => send<MerchantRecord>(o.getMerIndexInfoApi, undefined, { merId })
 export const getMerTypeListApi = () => send<MerchantKind[]>(o.getMerTypeListApi)
 export const getMerCategoryListApi = () => send<MerchantKind[]>(o.getMerCategoryListApi)
+/** The store's own product categories, for its classification tab. */
+export const getMerProCategoryApi = (merId: Id) => send<MerchantKind[]>(o.getMerProCategoryApi, undefined, { merId })

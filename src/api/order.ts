@@ -3,6 +3,8 @@
 // store's pay-method list.
 import { send, type OperationTable } from './client'
 import type {
+  DeliveryRecord,
+  Id,
   OrderCounters,
   OrderCreateRequest,
   OrderPriceAnswer,
@@ -27,6 +29,7 @@ export const orderOps = {
   orderCancel: { method: 'POST', path: 'order/cancel/:orderNo' },
   wechatQueryPayResult: { method: 'GET', path: 'pay/queryPayResult' },
   getPayConfigApi: { method: 'GET', path: 'pay/get/config' },
+  orderInvoiceListApi: { method: 'GET', path: 'order/invoice/list/:orderNo' },
   loadPreOrderApi: { method: 'GET', path: 'order/load/pre/:preOrderNo' },
   computedOrderPrice: { method: 'POST', path: 'order/computed/price' },
   orderCreate: { method: 'POST', path: 'order/create' },
@@ -36,13 +39,24 @@ const o = orderOps
 
 export const getOrderDetail = (orderNo: string) => send<OrderRecord>(o.getOrderDetail, undefined, { orderNo })
 export const orderNum = () => send<OrderCounters>(o.orderNum)
-/** The buyer's orders; `status` -1 lists every status. */
-export const orderListApi = (query: PageQuery & { status: number }) =>
+/**
+ * The buyer's orders; `status` -1 lists every status. `keywords` matches an order number or a
+ * product name; `secondType` 1 keeps points orders only.
+ */
+export const orderListApi = (query: PageQuery & { status: number; keywords?: string; secondType?: number }) =>
   send<Paged<OrderRecord>>(o.orderListApi, { limit: 10, ...query })
 /** Starts checkout from cart lines or a product bought at once; `orderNo` names the pre-order. */
 export const preOrderApi = (body: {
   preOrderType: 'shoppingCart' | 'buyNow'
-  orderDetails: Array<{ shoppingCartId?: number; productId?: number; attrValueId?: number; productNum?: number }>
+  orderDetails: Array<{
+    shoppingCartId?: number
+    productId?: number
+    attrValueId?: number
+    productNum?: number
+    /** A group buy: the activity, and the group joined (0 opens a new one). */
+    groupActivityId?: Id
+    groupRecordId?: Id
+  }>
 }) => send<{ orderNo: string }>(o.preOrderApi, body)
 export const orderPayApi = (body: { orderNo: string; payChannel: string; payType: string; scene: 0 | 1177 }) =>
   send<PayResponse>(o.orderPayApi, body)
@@ -58,6 +72,8 @@ export const wechatQueryPayResult = (query: { orderType: 'order' | 'svip'; order
   send<boolean>(o.wechatQueryPayResult, query)
 /** Which pay methods the server offers; `withBalance` also asks for the user's balances. */
 export const getPayConfigApi = (query: { withBalance: boolean }) => send<PayConfigAnswer>(o.getPayConfigApi, query)
+/** The shipments of an order, first shipped first. */
+export const orderInvoiceListApi = (orderNo: string) => send<DeliveryRecord[]>(o.orderInvoiceListApi, undefined, { orderNo })
 /** The preview of a pre-order. */
 export const loadPreOrderApi = (preOrderNo: string) => send<PreOrder>(o.loadPreOrderApi, undefined, { preOrderNo })
 /** The amounts of a pre-order with the buyer's current choices. */

@@ -14,6 +14,7 @@ export const productOps = {
   getProductHot: { method: 'GET', path: 'product/hot' },
   collectAddApi: { method: 'POST', path: 'collect/add/:productId' },
   collectCancelApi: { method: 'POST', path: 'collect/cancel/:productId' },
+  getReplyProduct: { method: 'GET', path: 'reply/product/:id' },
 
   getCartCounts: { method: 'GET', path: 'cart/count' },
   cartAddApi: { method: 'POST', path: 'cart/save' },
@@ -60,8 +61,10 @@ export interface ProductSku {
   vipPrice?: string
   cost?: string
   stock: number
-  groupStock?: number
+  groupStock?: number | null
   isDefault?: boolean
+  /** Points price of a points product's SKU. */
+  redeemIntegral?: number | string
 }
 
 export interface ProductAttr {
@@ -76,8 +79,68 @@ export interface ProductDetail {
   productAttr: ProductAttr[]
   guaranteeList?: Array<{ name: string; content?: string }>
   userCollect?: boolean
-  merchantInfo?: Record<string, unknown>
+  merchantInfo?: ProductMerchantCard
+  /** The ordinary product behind a flash-sale product (0 when none). */
+  masterProductId?: number
+  /** Flash sales: 1 running, 0 ended, anything else not started yet. */
+  seckillStatus?: number | string
+  /** Flash sales: the moment (epoch seconds) the card counts down to. */
+  seckillTime?: number | string
+  groupBuyActivityResponse?: GroupBuyActivity | null
+  /** Activities the product also takes part in ("1" flash sale, "2" bargain). */
+  activityAllH5?: Array<{ type: string; id: number; [key: string]: unknown }>
   [key: string]: unknown
+}
+
+export interface ProductMerchantCard {
+  id: number
+  name: string
+  avatar: string
+  starLevel?: number
+  typeName?: string
+  collectNum?: number
+  proList?: Array<{ id: number; image: string; name: string; price: string }>
+  [key: string]: unknown
+}
+
+/** A group the user can join: who opened it, how many are still missing, when it closes. */
+export interface GroupBuyRecord {
+  id: number
+  avatar: string
+  nickname: string
+  remainingNum: number
+  /** Epoch seconds. */
+  endTime: number
+}
+
+export interface GroupBuyActivity {
+  id: number
+  activePrice: string
+  /** People a group needs. */
+  buyCount: number
+  sales: number
+  showGroup: boolean
+  processItem: GroupBuyRecord[]
+  /** What the user may still buy; 0 once the limit is reached. */
+  buyLimitCount: number
+}
+
+export interface ProductReply {
+  id: number
+  avatar: string
+  nickname: string
+  score: number
+  comment: string
+  pics: string[]
+  sku: string
+  createTime: string
+}
+
+/** The review summary of a product: how many, the share of good ones (a fraction of 1), one to show. */
+export interface ReplySummary {
+  sumCount: number
+  replyChance: string | number
+  productReply: ProductReply | null
 }
 
 export interface ProductListQuery extends PageQuery {
@@ -86,6 +149,8 @@ export interface ProductListQuery extends PageQuery {
   productType?: number
   priceOrder?: string
   salesOrder?: string
+  /** Only this store's goods. */
+  merId?: Id
 }
 
 export const getCategoryList = () => send<CategoryNode[]>(o.getCategoryList)
@@ -93,11 +158,12 @@ export const getProductList = (query: ProductListQuery) => send<Paged<ProductCar
 /** The product record an article points to, under `storeInfo`. */
 export const getProductDetail = (id: Id) => send<{ storeInfo: ProductInfo }>(o.getProductDetail, undefined, { id })
 /** The product page's record: the product, its SKUs keyed by option names and its attributes. */
-export const getGoodsDetail = (id: Id, query: { type?: number | string } = {}) =>
+export const getGoodsDetail = (id: Id, query: { type?: number | string; groupActivityId?: Id } = {}) =>
   send<ProductDetail>(o.getGoodsDetail, query, { id })
 export const getProductHot = (query: PageQuery) => send<Paged<ProductCard>>(o.getProductHot, { limit: 10, ...query })
 export const collectAddApi = (productId: Id) => send<null>(o.collectAddApi, undefined, { productId })
 export const collectCancelApi = (productId: Id) => send<null>(o.collectCancelApi, undefined, { productId })
+export const getReplyProduct = (id: Id) => send<ReplySummary>(o.getReplyProduct, undefined, { id })
 
 export const getCartCounts = (query: { numType: boolean; type: 'total' | 'sum' } = { numType: true, type: 'total' }) =>
   send<{ count: number }>(o.getCartCounts, query)

@@ -18,15 +18,15 @@ import type {
 
 export const publicOps = {
   getIndexData: { method: 'GET', path: 'index/info' },
-  getGlobalConfigApi: { method: 'GET', path: 'config/global' },
-  getLoginConfigApi: { method: 'GET', path: 'config/login' },
+  getGlobalConfigApi: { method: 'GET', path: 'config/global', public: true },
+  getLoginConfigApi: { method: 'GET', path: 'config/login', public: true },
   tokenIsExistApi: { method: 'GET', path: 'token/is/exist' },
-  getAppVersion: { method: 'GET', path: 'app/version' },
-  getOpenAdvApi: { method: 'GET', path: 'splash/adv' },
-  getDiy: { method: 'GET', path: 'diy/:id' },
+  getAppVersion: { method: 'GET', path: 'app/version', public: true },
+  getOpenAdvApi: { method: 'GET', path: 'splash/adv', public: true },
+  getDiy: { method: 'GET', path: 'diy/:id', public: true },
   getCategoryThird: { method: 'GET', path: 'category/third/:id' },
-  getTheme: { method: 'GET', path: 'theme' },
-  agreementInfo: { method: 'GET', path: 'agreement/info' },
+  getTheme: { method: 'GET', path: 'theme', public: true },
+  agreementInfo: { method: 'GET', path: 'agreement/info', public: true },
   getArticleDetails: { method: 'GET', path: 'article/info/:id' },
   getTemlIds: { method: 'GET', path: 'wechat/template/list' },
   getCoupons: { method: 'GET', path: 'coupon/product/list' },
@@ -56,8 +56,8 @@ export const agreementInfo = (key: string) => send<string>(o.agreementInfo, { ke
 export const getArticleDetails = (id: Id) => send<Article>(o.getArticleDetails, undefined, { id })
 export const getTemlIds = (query: { type: string | number }) => send<Array<{ tempId: string }>>(o.getTemlIds, query)
 export const getCoupons = (query: { productId: Id }) => send<Coupon[]>(o.getCoupons, query)
-/** The coupon centre's list; `type` 0 lists every kind. */
-export const getCouponList = (query: PageQuery & { type: number }) =>
+/** The coupon centre's list; `type` 0 lists every kind; `merId` lists that store's coupons. */
+export const getCouponList = (query: PageQuery & { type: number; merId?: Id }) =>
   send<Paged<Coupon>>(o.getCouponList, { limit: 10, ...query })
 export const receiveCoupon = (id: Id) => send<null>(o.receiveCoupon, undefined, { id })
 /** Regions of the address picker: provinces with their `child` cities and districts. */

@@ -35,7 +35,7 @@ export interface Coupon {
   money: Money
   minPrice: Money | number
   productVoList?: Array<{ image: string; price: Money }>
-  lastTotal?: number
+  lastTotal?: number | string
   isLimited?: boolean
   isUserReceive?: boolean
   [key: string]: unknown
@@ -77,6 +77,19 @@ export interface WalletRecord {
   incomeExpenditure: 1 | 2 | number
   orderNo?: string
   fee?: Money
+}
+
+export interface WalletStatistics {
+  nowMoney?: Money
+  rechargeSwitch?: boolean
+  recharge?: Money
+  monetary?: Money
+  drawLotteryNum?: Money | number
+  qxt?: Money
+  bonus?: Money
+  contributionValue?: Money
+  qxCirculation?: Money
+  alphaAdc?: Money
 }
 
 export interface BankCard {
@@ -297,9 +310,75 @@ export interface OrderRecord {
   /** The tracking number, or the courier's phone for "send". */
   deliveryId?: string
   merchantOrderList: MerchantOrder[]
+  /** The merchant of a one-merchant order as the list gives it; empty for an order of several. */
+  merId?: number
+  merName?: string
+  /** A group buy's state: 0 forming, 10 and 99 settled; others failed. */
+  groupBuyRecordStatus?: number
+  totalNum?: number
+  /** A list row's lines, of every merchant order. */
+  orderInfoList?: OrderLine[]
   /** JSON text of the custom-form answers, a list of {title, value}; may be empty. */
   orderExtend?: string
   [key: string]: unknown
+}
+
+/** One shipment of an order: by express, by the merchant's courier, or with nothing to send. */
+export interface DeliveryRecord {
+  deliveryType: 'express' | 'merchant' | 'noNeed' | string
+  deliveryName?: string
+  trackingNumber?: string
+  deliveryMark?: string
+  deliveryCarrier?: string
+  carrierPhone?: string
+  productInfo: Array<{ num: number; image: string; productName: string; sku: string }>
+  createTime?: string
+}
+
+/** An order of the chosen merchant as its staff see it. */
+export interface StaffOrderDetail {
+  orderNo: string
+  status: number
+  refundStatus: number
+  userRefundSign: boolean | number
+  merchantRemark: string
+  shippingType: number | string
+  secondType: number
+  deliveryType: string
+  realName: string
+  userPhone: string
+  userAddress: string
+  avatar: string
+  nikeName: string
+  phone: string
+  uid: number
+  orderDetailList: Array<{
+    /** The line's own id, which a split shipment names. */
+    id: number
+    product_id: number
+    image: string
+    productName: string
+    sku: string
+    price: Money
+    payNum: number
+    refundNum: number
+    /** Items of the line already shipped. */
+    shippedNum?: number
+  }>
+  userRemark: string
+  payChannel: string
+  payTime: string
+  createTime: string
+  orderExtend: string
+  totalNum: number
+  proTotalPrice: Money
+  totalPostage: Money
+  svipDiscountPrice: Money
+  merCouponPrice: Money
+  platCouponPrice: Money
+  useIntegral: number
+  integralPrice: Money
+  payPrice: Money
 }
 
 export interface OrderCounters {
@@ -351,6 +430,8 @@ export interface SeckillSlot {
   startTime: string
   endTime: string
   status: number
+  startTimeStamp?: number | string
+  endTimeStamp?: number | string
   [key: string]: unknown
 }
 
@@ -365,6 +446,9 @@ export interface CommunityNote {
   likeNum?: number
   userIsLike?: boolean
   video?: string
+  replyNum?: number | string
+  /** The goods the note mentions. */
+  productList?: Array<{ productId: number; name: string; image: string; price: string }>
   [key: string]: unknown
 }
 
@@ -499,3 +583,135 @@ export type OrderPriceAnswer = Pick<
   PreOrder,
   'proTotalFee' | 'freightFee' | 'svipDiscountPrice' | 'deductionPrice' | 'payFee' | 'merCouponFee' | 'platCouponFee' | 'surplusIntegral'
 > & { merOrderResponseList: Array<Pick<PreOrderMerchant, 'merId' | 'freightFee' | 'couponFee' | 'svipDiscountPrice'>> }
+
+/** A slot of the wholesale calendar; times are hours and minutes ("10:00"). */
+export interface AuctionTimeSlot {
+  id: number | string
+  timeName: string
+  endTime?: string
+}
+
+export interface AuctionDay {
+  id: number | string
+  name: string
+  date: string
+  timeRes?: AuctionTimeSlot[] | null
+}
+
+/** A wholesale lot: `status` 0 upcoming, 1 running, 2 ended (lists), 3 ended. */
+export interface AuctionProduct {
+  id: number | string
+  name: string
+  image: string
+  status: number | string
+  startPrice: Money
+  price: Money
+  otPrice: Money
+  startDateTime: string
+  endDateTime: string
+  [key: string]: unknown
+}
+
+export interface AuctionProductDetail extends AuctionProduct {
+  sliderImage?: string[] | string
+  attrValue?: Record<string, unknown> | string
+  raiseRate?: string | number
+  pickUpPrice?: Money
+  unitName?: string
+  description?: string
+  merchName?: string
+  merchContacts?: string
+  merchPhone?: string
+  buyNum?: number | string
+  sellNum?: number | string
+}
+
+/** One of the user's wholesale lots. */
+export interface AuctionRecord {
+  id: number | string
+  auctionNo: string
+  auctionTime: string
+  auctionProductId: number | string
+  name: string
+  image: string
+  attrValue?: Record<string, unknown> | string
+  price: Money
+  auctionNum: number | string
+  entrustNum?: number | string
+  payAmount: Money
+  /** 0 failed, 1 won, 2 in progress. */
+  winStatus: number | string
+  /** 0 not yet resold, 1 resold, 2 resale failed. */
+  entrustStatus: number | string
+  entrustStartTime: string
+  entrustEndTime: string
+  updateTime: string
+  [key: string]: unknown
+}
+
+/** A product on group buy, as the list cards show it. */
+export interface GroupBuyProduct {
+  productId: number
+  groupActivityId: number
+  imageUrl: string
+  productName: string
+  /** Group size. */
+  buyCount: number | string
+  /** Shares sold in the activity so far. */
+  latestBuyCount: number | string
+  activePrice: Money
+  price: Money
+}
+
+export interface GroupBuySeat {
+  id?: number
+  uid?: number
+  groupAvatar?: string
+  groupNickname?: string
+  isLeader?: boolean | number
+}
+
+/** One group of a group buy, as its status page shows it. */
+export interface GroupBuyStatus {
+  orderNo: string
+  /** The group itself, which a joiner's order names. */
+  groupRecordId: number
+  /** 0 in progress, 1 filled, 2 failed. */
+  groupStatus: number | string
+  /** End of the time limit, milliseconds since the epoch. */
+  endTime: number | string
+  /** The signed-in user holds a seat. */
+  isJoin: boolean | number
+  /** 1: a filled group shows its empty seats as virtual members. */
+  fictiStatus?: number | string
+  groupBuyUserActivityDoneList?: GroupBuySeat[]
+  productDetailResponse: { productInfo: { image: string; name: string; price: Money; [key: string]: unknown } }
+  recordForShare: {
+    buyingCountNum: number | string
+    yetBuyingNum: number | string
+    latestBuyCount: number | string
+    activePrice: Money
+    productId: number
+    groupActivityId: number
+  }
+  groupBuyUserList: GroupBuySeat[]
+}
+
+/** A points range tab of the points mall. */
+export interface PointsRange {
+  id: number
+  value: number | string
+}
+
+export interface PointsProduct {
+  id: number
+  name: string
+  image: string
+  /** Points it costs. */
+  redeemIntegral: number | string
+  /** Money paid besides the points; "0" for none. */
+  price: Money
+  otPrice?: Money
+  sales: number | string
+  [key: string]: unknown
+}

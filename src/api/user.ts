@@ -15,15 +15,16 @@ import type {
   TeamStatSum,
   UserInfo,
   WalletRecord,
+  WalletStatistics,
   WithdrawConfig,
   WithdrawRecord,
 } from './types'
 
 export const userOps = {
-  loginPassword: { method: 'POST', path: 'login/password' },
-  loginCaptcha: { method: 'POST', path: 'login/mobile' },
-  registerVerify: { method: 'POST', path: 'sendCode' },
-  registerApi: { method: 'POST', path: 'register' },
+  loginPassword: { method: 'POST', path: 'login/password', public: true },
+  loginCaptcha: { method: 'POST', path: 'login/mobile', public: true },
+  registerVerify: { method: 'POST', path: 'sendCode', public: true },
+  registerApi: { method: 'POST', path: 'register', public: true },
   logout: { method: 'POST', path: 'logout' },
   bindingVerify: { method: 'POST', path: 'user/binding/sendCode' },
   bindingPhone: { method: 'POST', path: 'user/binding/phone' },
@@ -45,6 +46,7 @@ export const userOps = {
   getUserWalletRecordApi: { method: 'GET', path: 'user/wallet/record' },
   getBillList: { method: 'GET', path: 'user/bill/list' },
   getMyAccountApi: { method: 'GET', path: 'user/my/account' },
+  getUserWalletStatisticsApi: { method: 'GET', path: 'user/wallet/statistics' },
 
   getUserBankCarListApi: { method: 'GET', path: 'user/bank/list' },
   addUserBankCarApi: { method: 'POST', path: 'user/bank/add' },
@@ -66,6 +68,9 @@ export const userOps = {
   getSignMonthList: { method: 'GET', path: 'user/sign/month/list' },
   getIntegralList: { method: 'GET', path: 'user/integral/list' },
   postIntegralUser: { method: 'POST', path: 'user/integral/user' },
+  getUserLevelInfoApi: { method: 'GET', path: 'user/level/info' },
+  getLevelPrivilegeApi: { method: 'GET', path: 'user/level/privilege' },
+  getLevelRuleApi: { method: 'GET', path: 'user/level/rule' },
 } as const satisfies OperationTable
 
 const o = userOps
@@ -135,6 +140,8 @@ export const getUserWalletRecordApi = (query: WalletRecordQuery) =>
 export const getBillList = (query: PageQuery & { type: 'income' | string }) =>
   send<Paged<WalletRecord>>(o.getBillList, { limit: 10, ...query })
 export const getMyAccountApi = () => send<{ contributionValue: string; alphaAdc: string }>(o.getMyAccountApi)
+/** The wallet hub's figures: the voucher balance with its totals and the figures of its rows. */
+export const getUserWalletStatisticsApi = () => send<WalletStatistics>(o.getUserWalletStatisticsApi)
 
 // Payout cards and withdrawals.
 export const getUserBankCarListApi = () => send<Paged<BankCard>>(o.getUserBankCarListApi)
@@ -175,8 +182,56 @@ export const spreadBanner = (query: { page: number; limit: number } = { page: 1,
 export const auctionUserTeamStatApi = (query: { grade: 0 | 1; sortKey: string; isAsc: string; page: number; limit: number }) =>
   send<TeamMember[]>(o.auctionUserTeamStatApi, query)
 export const auctionUserTeamStatSumApi = () => send<TeamStatSum>(o.auctionUserTeamStatSumApi)
-export const getSignMonthList = (query: PageQuery) =>
-  send<Paged<Record<string, unknown>>>(o.getSignMonthList, { limit: 20, ...query })
-export const getIntegralList = (query: PageQuery) =>
-  send<Paged<Record<string, unknown>>>(o.getIntegralList, { limit: 10, ...query })
+/** One past daily sign-in. */
+export interface SignMonthRecord {
+  id: number
+  title?: string
+  number?: number | string
+  createDay?: string
+  [key: string]: unknown
+}
+/** One point movement; `type` 1 earned, 2 spent. */
+export interface IntegralRecord {
+  id: number
+  title?: string
+  integral?: number | string
+  type?: number | string
+  createTime?: string
+  [key: string]: unknown
+}
+export const getSignMonthList = (query: PageQuery) => send<Paged<SignMonthRecord>>(o.getSignMonthList, { limit: 20, ...query })
+export const getIntegralList = (query: PageQuery) => send<Paged<IntegralRecord>>(o.getIntegralList, { limit: 10, ...query })
 export const postIntegralUser = () => send<Record<string, unknown>>(o.postIntegralUser)
+
+// The member level page.
+/** The signed-in user's member level; `upgrade` names a level reached since the last visit. */
+export interface UserLevel {
+  avatar: string
+  nickname: string
+  icon: string
+  backImage: string
+  backColor: string
+  userLevelName: string
+  todayExp: number | string
+  experience: number | string
+  upExperience: number | string
+  nextLevelName: string
+  todaySign: boolean
+  isOpenCommunity: boolean
+  noteNum: number | string
+  noteMaxNum: number | string
+  noteExp: number | string
+  upgrade?: { brokerage_name: string; brokerage_icon: string } | null
+  [key: string]: unknown
+}
+export interface LevelPrivilege {
+  pic: string
+  name: string
+  info: string
+  /** 0: not unlocked at the user's level. */
+  status: number | string
+}
+export const getUserLevelInfoApi = () => send<UserLevel>(o.getUserLevelInfoApi)
+export const getLevelPrivilegeApi = () => send<LevelPrivilege[]>(o.getLevelPrivilegeApi)
+/** The level rules as HTML. */
+export const getLevelRuleApi = () => send<{ content: string }>(o.getLevelRuleApi)

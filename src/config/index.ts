@@ -13,6 +13,12 @@ function numberSetting(name: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback
 }
 
+/** Demo and development builds (`vite build --mode demo`, the dev server, the tests). */
+export function isDemoBuild(e: { DEV?: unknown; MODE?: unknown }): boolean {
+  return e.DEV === true || e.MODE === 'demo'
+}
+export const DEMO_BUILD = isDemoBuild(env)
+
 /** Server root: scheme, host and optional port, no trailing "/". Empty means the page's own origin. */
 export const HTTP_REQUEST_URL = setting('HTTP_REQUEST_URL', '').replace(/\/+$/, '')
 

@@ -197,7 +197,7 @@ describe('changeOrderPay', () => {
     expect(log.to('order/pay')).toHaveLength(1)
     expect(log.bodies['order/pay']).toEqual({ orderNo: order.orderNo, payChannel: 'yue', payType: 'yue', scene: 0 })
     expect(urls()).toEqual(['/pages/goods/order_list/index?status=1'])
-    expect(unpaid()).toBeUndefined()
+    expect(orderSide.orders.find((o) => o.orderNo === order.orderNo)?.paid).toBe(true)
     expect([sceneOf(0), sceneOf('1'), sceneOf(1), sceneOf('seckill')]).toEqual([1177, 1177, 1177, 1177])
   })
 

@@ -1,5 +1,5 @@
 // Toasts, modal dialogs and the loading overlay, over Vant's function APIs.
-import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
+import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, closeDialog, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -82,4 +82,9 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
   } catch {
     return { confirm: false, cancel: true }
   }
+}
+
+/** Closes a modal still open, as when the page that asked goes away. */
+export function closeModal(): void {
+  closeDialog()
 }

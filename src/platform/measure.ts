@@ -37,3 +37,9 @@ export function isInViewport(el: Element | null | undefined, margin = 0): boolea
   const w = globalThis.innerWidth || document.documentElement.clientWidth
   return r.bottom >= -margin && r.top <= h + margin && r.right >= 0 && r.left <= w && (r.width > 0 || r.height > 0)
 }
+
+/** Scrolls the page that holds `inside` (any element of it) to `top` px. */
+export function pageScrollTo(top: number, inside: Element | null | undefined): void {
+  const scroller = inside?.closest('.page-host__scroll')
+  if (scroller) scroller.scrollTop = top
+}

@@ -1,8 +1,7 @@
 // Pictures: loading them for a canvas, drawing posters, saving, previewing and picking them.
 // A phone shell would hand these to the photo album and the camera; the browser build downloads
 // the file, shows Vant's image preview and opens a file input.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+import type { showImagePreview } from 'vant'
 
 export const IMAGE_LOAD_TIMEOUT = 15000
 
@@ -180,11 +179,18 @@ export interface PreviewOptions {
   current?: string | number
 }
 
-export function previewImage(o: PreviewOptions, show: typeof showImagePreview = showImagePreview): void {
+// The preview (with its swipe) is fetched on the first use, so it stays off the start-up path.
+async function loadPreview(): Promise<typeof showImagePreview> {
+  return (await import('./image-preview')).showImagePreview
+}
+
+export function previewImage(o: PreviewOptions, show?: typeof showImagePreview): void {
   const urls = (o.urls ?? []).filter(Boolean)
   if (!urls.length) return
   const at = typeof o.current === 'number' ? o.current : o.current ? urls.indexOf(o.current) : 0
-  show({ images: urls, startPosition: Math.max(0, Math.min(at, urls.length - 1)), closeable: true })
+  const options = { images: urls, startPosition: Math.max(0, Math.min(at, urls.length - 1)), closeable: true }
+  if (show) show(options)
+  else void loadPreview().then((fn) => fn(options), (e) => console.error('[preview]', e))
 }
 
 export type ImageSource = 'album' | 'camera'

@@ -3,6 +3,7 @@
 // answer when the service is missing.
 import { APP_VERSION } from '@/config'
 import { toast } from './feedback'
+import { LOOPBACK_HOSTS } from './webview'
 
 export function getAppVersion(): Promise<string> {
   return Promise.resolve(APP_VERSION)
@@ -25,17 +26,42 @@ export function restartApp(win: Pick<Window, 'location'> = window): void {
   win.location.reload()
 }
 
-const SAFE_OUTSIDE = /^(https?:|tel:|mailto:|weixin:|alipays?:)/i
+const APP_SCHEMES = /^(tel:|mailto:|weixin:|alipays?:)/i
+export const BAD_ADDRESS_TEXT = '无法打开该地址'
 
-/** Opens an address in the system or another app; only schemes a phone would hand on. */
+/**
+ * The address as it may be handed on, or null. Other apps' schemes pass; a web address must be
+ * https (plain http only on the loopback host) and carry no credentials; a path of the app's own
+ * site (a setting left relative) must stay on the page's own origin after resolving, since "/\host"
+ * resolves to another host.
+ */
+export function outsideAddress(raw: unknown, pageHref: string): string | null {
+  if (typeof raw !== 'string') return null
+  const text = raw.trim()
+  if (APP_SCHEMES.test(text)) return text
+  const relative = /^[/\\]/.test(text)
+  if (relative && /^[/\\]{2}/.test(text)) return null
+  let url: URL
+  try {
+    url = relative ? new URL(text, pageHref) : new URL(text)
+  } catch {
+    return null
+  }
+  if (relative && url.origin !== new URL(pageHref).origin) return null
+  if (url.username || url.password) return null
+  if (url.protocol === 'https:') return url.href
+  if (url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname.toLowerCase())) return url.href
+  return null
+}
+
+/** Opens an address in the system or another app; only addresses a phone would hand on. */
 export function openURL(url: string, win: Pick<Window, 'open'> & Partial<Pick<Window, 'location'>> = window): boolean {
-  // A path of the app's own site (a setting left relative) opens on the page's own origin.
-  if (url.startsWith('/') && !url.startsWith('//')) url = new URL(url, (win.location ?? globalThis.location).href).href
-  if (!SAFE_OUTSIDE.test(url.trim())) {
-    toast('无法打开该地址')
+  const address = outsideAddress(url, (win.location ?? globalThis.location).href)
+  if (!address) {
+    toast(BAD_ADDRESS_TEXT)
     return false
   }
-  win.open(url, '_blank', 'noopener')
+  win.open(address, '_blank', 'noopener')
   return true
 }
 

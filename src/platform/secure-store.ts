@@ -17,6 +17,8 @@ function openDb(): Promise<IDBDatabase> {
     req.onupgradeneeded = () => req.result.createObjectStore(STORE)
     req.onsuccess = () => resolve(req.result)
     req.onerror = () => reject(req.error)
+    // Another tab holding an older version keeps the open waiting; nothing would ever answer.
+    req.onblocked = () => reject(new Error('key store blocked'))
   })
 }
 

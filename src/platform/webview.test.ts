@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { answerWebView, callbackScript, checkWebUrl, onWebViewMessage, webViewBox, webViewSandbox, withQueryParam } from './webview'
+import {
+  answerWebView,
+  callbackScript,
+  checkWebUrl,
+  onWebViewMessage,
+  webViewBox,
+  webViewSandbox,
+  withQueryParam,
+} from './webview'
 
 describe('checkWebUrl', () => {
   it.each([
@@ -62,14 +70,20 @@ describe('messages of the shown page', () => {
     return {
       addEventListener: (_: 'message', fn: (e: MessageEvent) => void) => void fns.add(fn),
       removeEventListener: (_: 'message', fn: (e: MessageEvent) => void) => void fns.delete(fn),
-      post: (data: unknown, origin: string, source: unknown = frameWindow) => fns.forEach((fn) => fn({ data, origin, source } as MessageEvent)),
+      post: (data: unknown, origin: string, source: unknown = frameWindow) =>
+        fns.forEach((fn) => fn({ data, origin, source } as MessageEvent)),
     }
   }
 
   it('reaches the page only from the frame it shows and the origin it loaded', () => {
     const h = host()
     const got: unknown[] = []
-    const off = onWebViewMessage(() => frame, 'https://pay.example.com/cashier?id=1', (d) => got.push(d), h)
+    const off = onWebViewMessage(
+      () => frame,
+      'https://pay.example.com/cashier?id=1',
+      (d) => got.push(d),
+      h,
+    )
     h.post({ pay: 'success' }, 'https://pay.example.com')
     h.post({ pay: 'success', from: 'another site' }, 'https://evil.example.com')
     h.post({ pay: 'success', from: 'another window' }, 'https://pay.example.com', {})
@@ -87,5 +101,16 @@ describe('messages of the shown page', () => {
     expect(answerWebView(target, 'https://pay.example.com/x', 'cb', { code: 1 })).toBe(true)
     expect(answerWebView(target, 'https://pay.example.com/x', 'a;b', { code: 1 })).toBe(false)
     expect(sent).toEqual([[{ callback: 'cb', payload: { code: 1 } }, 'https://pay.example.com']])
+  })
+})
+
+describe('plain-http loopback in the web view', () => {
+  it('is allowed in demo and development builds only', async () => {
+    const { isDemoBuild } = await import('@/config')
+    const { webViewLoopback } = await import('./webview')
+    const demo = 'http://127.0.0.1:5180/__demo/provider/cashier'
+    expect(checkWebUrl(demo, webViewLoopback(isDemoBuild({ DEV: false, MODE: 'production' })))).toBeNull()
+    expect(checkWebUrl(demo, webViewLoopback(isDemoBuild({ DEV: false, MODE: 'demo' })))).toBe(demo)
+    expect(checkWebUrl(demo, webViewLoopback(isDemoBuild({ DEV: true, MODE: 'development' })))).toBe(demo)
   })
 })

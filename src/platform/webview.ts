@@ -1,8 +1,12 @@
 // The embedded web view: which outside addresses it may load, how it is sandboxed and how it is
 // sized to the window. A phone shell would show a native web view; the browser shows an iframe.
+import { DEMO_BUILD } from '@/config'
 
 /** Hosts of the demo on this machine, the only ones reached over plain http. */
 export const LOOPBACK_HOSTS: readonly string[] = ['127.0.0.1', 'localhost', '[::1]']
+
+/** Plain-http hosts the web view loads: the demo's own machine, in demo and development builds only. */
+export const webViewLoopback = (demo: boolean): readonly string[] => (demo ? LOOPBACK_HOSTS : [])
 
 /** How long the page waits after it is ready before it sizes the web view. */
 export const WEBVIEW_SIZE_DELAY = 400
@@ -16,7 +20,7 @@ function currentOrigin(): string {
  * loopback host of the demo: a javascript:, data: or file: address would run in or read from
  * the app, and a plain-http page could be changed on the way.
  */
-export function checkWebUrl(raw: unknown, loopback: readonly string[] = LOOPBACK_HOSTS): string | null {
+export function checkWebUrl(raw: unknown, loopback: readonly string[] = webViewLoopback(DEMO_BUILD)): string | null {
   if (typeof raw !== 'string') return null
   const text = raw.trim()
   if (!text) return null

@@ -50,8 +50,9 @@ export async function openPage(url: string): Promise<VueWrapper> {
   boot(url)
   const pinia = getActivePinia()
   mounted = mount({ render: () => h(PageStack) }, { attachTo: document.body, global: { plugins: pinia ? [pinia] : [] } })
-  // The first opening of a page fetches its module.
-  await vi.waitFor(() => expect(currentPage()?.hooks.loaded).toBe(true), { timeout: 2000, interval: 20 })
+  // The first opening of a page fetches its module; under a full parallel run its first
+  // transform can take seconds.
+  await vi.waitFor(() => expect(currentPage()?.hooks.loaded).toBe(true), { timeout: 10000, interval: 20 })
   await settle()
   return mounted
 }

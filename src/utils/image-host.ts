@@ -1,4 +1,5 @@
 // Where the server keeps its pictures, as the index configuration's logo address reveals it.
+import { Cache, CACHE_KEYS } from './cache'
 
 /**
  * The image host of the index configuration's logo, followed by "/", as the cache keeps it.
@@ -10,4 +11,9 @@ export function imageHostOf(logoUrl: unknown): string {
   const at = text.indexOf('vantorimage')
   const host = at < 0 ? text : text.slice(0, at)
   return host.endsWith('/') ? host : `${host}/`
+}
+
+/** A preset picture of the image host ("noShopper.png"), from the cached host. */
+export function presetPicture(file: string): string {
+  return `${Cache.get(CACHE_KEYS.imgHost)}vantorimage/presets/${file}`
 }

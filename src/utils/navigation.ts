@@ -1,6 +1,7 @@
 // Openings that several pages share: agreements, product details, and the animation of the
 // few pushed pages that zoom in.
 import { buildUrl, navigateTo, type Query } from '@/platform'
+import { prefetchGoodsDetail } from './product-prefetch'
 
 /** The animation of pushed pages that zoom in (profile, version check, web chat). */
 export const PageTransition = Object.freeze({ type: 'zoom-fade-out', duration: 200 })
@@ -37,5 +38,7 @@ function extraQuery(extra: unknown): Query {
  */
 export function goProductDetail(id: number | string, marketingType: number | string = 0, extra: unknown = ''): boolean {
   const query: Query = { ...extraQuery(extra), id: String(id ?? ''), mt: String(marketingType ?? 0) }
+  // A plain opening asks for the product at once; one with extra fields is the page's to ask for.
+  if (Object.keys(query).length === 2) prefetchGoodsDetail(query.id, query.mt)
   return navigateTo({ url: buildUrl(PRODUCT_DETAIL_ROUTE, query) })
 }

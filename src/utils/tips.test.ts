@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), toast: vi.fn() }))
 
 import { ApiError } from '@/api/client'
-import { boot, currentPage, getCurrentPages, nav, navigateTo, toast, TOAST_DURATION } from '@/platform'
+import { boot, currentPage, getCurrentPages, nav, navigateBack, navigateTo, toast, TOAST_DURATION } from '@/platform'
 import { Tips } from './tips'
 
 const routes = () => getCurrentPages().map((p) => p.route)
@@ -33,6 +33,9 @@ describe('Tips', () => {
     ['an ApiError as the title', { title: new ApiError(400, '参数错误') }, '参数错误'],
     ['a failure record', { code: 500, message: '订单不存在' }, '订单不存在'],
     ['a plain text', '操作失败', '操作失败'],
+    ['an ApiError without words', new ApiError(500, ''), '操作失败，请稍后重试'],
+    ['an ApiError without words as the title', { title: new ApiError(8111, ' ') }, '操作失败，请稍后重试'],
+    ['a failure record without words', { code: 500, message: '' }, '操作失败，请稍后重试'],
   ])('shows the message of %s as plain text', (_, options, text) => {
     Tips(options as never)
     expect(toast).toHaveBeenCalledWith({ title: text, icon: 'none', duration: TOAST_DURATION })
@@ -53,6 +56,19 @@ describe('Tips', () => {
     Tips({ title: '订单不存在' }, { tab: 3, url: 2 })
     vi.advanceTimersByTime(TOAST_DURATION)
     expect(routes()).toEqual(['pages/index/index', 'pages/users/user_money/index'])
+  })
+
+  it('with {tab 3} leaves only the page that showed the toast, and nothing once the user left it', () => {
+    navigateTo('/pages/users/user_setting/index')
+    navigateTo('/pages/users/user_info/index')
+    Tips({ title: '保存成功', icon: 'success' }, { tab: 3, url: 1 })
+    vi.advanceTimersByTime(TOAST_DURATION)
+    expect(routes()).toEqual(['pages/index/index', 'pages/users/user_setting/index'])
+    navigateTo('/pages/users/user_info/index')
+    Tips({ title: '保存成功', icon: 'success' }, { tab: 3, url: 1 })
+    navigateBack()
+    vi.advanceTimersByTime(TOAST_DURATION)
+    expect(routes()).toEqual(['pages/index/index', 'pages/users/user_setting/index'])
   })
 
   it('with {tab 4, url} switches to that tab page', () => {

@@ -1,5 +1,5 @@
 // Toast-and-go-on: shows a short message, then, once it has been read, does what comes next.
-import { navigateBack, toast, TOAST_DURATION } from '@/platform'
+import { currentPage, navigateBack, toast, TOAST_DURATION, type PageInstance } from '@/platform'
 import { openServerRoute } from './route-guard'
 
 export interface TipsOptions {
@@ -27,11 +27,24 @@ export function messageOf(value: unknown): string {
   return String(value)
 }
 
+/** What a failure says when the server refused without words. */
+export const FAILURE_TEXT = '操作失败，请稍后重试'
+
+/** A failure handed over to be shown: an Error (ApiError included) or a refusal record. */
+function isFailure(value: unknown): boolean {
+  return value instanceof Error || (!!value && typeof value === 'object' && 'code' in value && 'message' in value)
+}
+
+/** The text a failure shows: its own words, or the fixed text when it came without any. */
+export function failureText(value: unknown, fallback: string = FAILURE_TEXT): string {
+  return messageOf(value).trim() ? messageOf(value) : fallback
+}
+
 function looksLikeRoute(text: string): boolean {
   return /^\/?pages\//.test(text.trim())
 }
 
-function follow(next: TipsNext): void {
+function follow(next: TipsNext, shownOn: PageInstance | undefined): void {
   if (!next) return
   if (typeof next === 'function') {
     next()
@@ -39,7 +52,9 @@ function follow(next: TipsNext): void {
   }
   const tab = Number(next.tab)
   if (tab === 3) {
-    navigateBack({ delta: Number(next.url) || 1 })
+    // The back belongs to the page that showed the toast: once the user has left it, a second
+    // back would take away a page they chose to be on.
+    if (currentPage() === shownOn) navigateBack({ delta: Number(next.url) || 1 })
     return
   }
   if (next.url === undefined || next.url === null || next.url === '') return
@@ -59,10 +74,12 @@ export function Tips(options: TipsOptions | Error | string | null | undefined, n
   let icon: 'success' | 'none' = 'none'
   let success: (() => void) | undefined
   if (options instanceof Error || typeof options === 'string' || !options) {
-    title = messageOf(options)
-  } else {
+    title = isFailure(options) ? failureText(options) : messageOf(options)
+  } else if (!('title' in options) && isFailure(options)) {
     // A failure record ({code, message}) handed over whole shows its message too.
-    title = messageOf('title' in options ? options.title : (options as { message?: unknown }).message)
+    title = failureText(options)
+  } else {
+    title = isFailure(options.title) ? failureText(options.title) : messageOf(options.title)
     if (options.icon === 'success') icon = 'success'
     success = options.success
   }
@@ -75,5 +92,8 @@ export function Tips(options: TipsOptions | Error | string | null | undefined, n
       console.error('[Tips] success', e)
     }
   }
-  if (next) setTimeout(() => follow(next), shown ? TOAST_DURATION : 0)
+  if (next) {
+    const shownOn = currentPage()
+    setTimeout(() => follow(next, shownOn), shown ? TOAST_DURATION : 0)
+  }
 }

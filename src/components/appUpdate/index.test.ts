@@ -80,7 +80,8 @@ describe('update pop-up', () => {
   })
 
   it.each([
-    ['absent', undefined, true],
+    ['absent', undefined, false],
+    ['"1"', '1', false],
     ['false', false, true],
     ['"false"', 'false', true],
     ['"true"', 'true', false],

@@ -36,10 +36,11 @@ describe('isForcedUpgrade', () => {
     [' TRUE ', true],
     [false, false],
     ['false', false],
-    [undefined, false],
-    [null, false],
-    ['', false],
-    ['1', false],
+    [undefined, true],
+    [null, true],
+    ['', true],
+    ['1', true],
+    ['0', true],
   ])('%j forces: %s', (flag, forced) => {
     expect(isForcedUpgrade(flag)).toBe(forced)
   })

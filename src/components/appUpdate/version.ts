@@ -33,18 +33,9 @@ export function isNewer(serverVersion: unknown, running: unknown): boolean {
   return compareVersion(serverVersion, running) === 1
 }
 
-/**
- * Only an explicit "true" forces the update. Servers have sent the flag absent, as a boolean and
- * as text; treating anything unknown as forced would lock users out behind a pop-up they cannot
- * close, so the unknown cases stay optional.
- */
+/** Only "false" (as text or a boolean) makes the update optional; any other value forces it. */
 export function isForcedUpgrade(openUpgrade: unknown): boolean {
-  return (
-    openUpgrade === true ||
-    String(openUpgrade ?? '')
-      .trim()
-      .toLowerCase() === 'true'
-  )
+  return String(openUpgrade ?? '').trim() !== 'false'
 }
 
 /** `upgradeInfo` as lines: a list as it is, a text split at its line breaks. */

@@ -181,18 +181,15 @@ describe('goodsPosterShare', () => {
     expect(sheetShown()).toBe(true)
   })
 
-  it('leaves a product picture that fails to load out of the poster and says so', async () => {
+  it('keeps the sheet closed and says so when the product picture cannot be downloaded', async () => {
     loadFailures.add(PICTURE)
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const vm = await placeSheet()
     await vm.getStoreImage()
     await flushPromises()
-
-    const poster = exported.get(posterSrc())!
-    expect(poster.drawn).not.toContain(PICTURE)
-    expect(poster.drawn.some((src) => decode(src) === `${D}/${ROUTE}?id=12&sd=7&mt=0`)).toBe(true)
-    expect(sheetShown()).toBe(true)
-    expect(toasts()).toContain(TEXT.pictureMissing)
+    expect(toasts()).toEqual(['海报图片获取失败，请稍后再试！'])
+    expect(platform.hideLoading).toHaveBeenCalled()
+    expect(sheetShown()).toBe(false)
   })
 
   it('says so and keeps the sheet closed when the link is too long for a QR code', async () => {

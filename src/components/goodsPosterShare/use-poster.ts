@@ -63,7 +63,7 @@ export const QRCODE_MARGIN = 10
 export const TEXT = {
   building: '海报生成中',
   qrFailed: '海报二维码生成失败！',
-  pictureMissing: '商品图片获取失败，海报中未包含商品图片',
+  pictureFailed: '海报图片获取失败，请稍后再试！',
   noPoster: '没有可保存的图片',
   saved: '成功保存到相册',
   saveFailed: '保存图片失败',
@@ -98,20 +98,6 @@ export function posterPrices(p: PosterProps): [Amount, Amount] {
   return [info.price, points ? info.cost : info.otPrice]
 }
 
-/** A neutral square that stands in for a product picture that could not be loaded. */
-function missingPicture(): string {
-  const canvas = createCanvas(600, 600)
-  const ctx = context2d(canvas)
-  ctx.fillStyle = '#f5f5f5'
-  ctx.fillRect(0, 0, 600, 600)
-  ctx.fillStyle = '#bbbbbb'
-  ctx.font = '36px "PingFang SC","Noto Sans CJK SC",sans-serif'
-  ctx.textAlign = 'center'
-  ctx.textBaseline = 'middle'
-  ctx.fillText('暂无商品图片', 300, 300)
-  return canvasToDataUrl(canvas, 'image/png')
-}
-
 export interface PosterShare {
   show: Ref<boolean>
   qrImage: Ref<string>
@@ -132,8 +118,6 @@ export function usePosterShare(props: PosterProps): PosterShare {
   const qrImage = ref('')
   const storeImage = ref('')
   const posterPath = ref('')
-  // A poster drawn without its product picture is shown, but a later share tries for a full one.
-  let complete = false
   let building = false
 
   const link = () =>
@@ -152,30 +136,30 @@ export function usePosterShare(props: PosterProps): PosterShare {
     return canvasToDataUrl(canvas, 'image/png')
   }
 
+  /** Draws the poster and opens the sheet; false (the user told why) when it cannot be drawn. */
   async function posterDraw(): Promise<boolean> {
-    let picture = storeImage.value
-    let pictureOk = true
+    const picture = storeImage.value
     try {
       await loadImage(picture)
     } catch (e) {
+      // No poster without its product: the sheet stays closed and a later tap tries again.
       console.warn('[poster] product picture', e)
-      pictureOk = false
-      picture = missingPicture()
+      hideLoading()
+      toast(TEXT.pictureFailed)
+      return true
     }
     const [main, second] = posterPrices(props)
     // PosterCanvas says itself when it cannot draw, and then answers "".
     const path = await PosterCanvas([picture, qrImage.value], props.productInfo?.name ?? '', main, second)
     if (!path) return false
     posterPath.value = path
-    complete = pictureOk
     show.value = true
     hideLoading()
-    if (!pictureOk) Tips({ title: TEXT.pictureMissing })
     return true
   }
 
   async function getStoreImage(): Promise<void> {
-    if (posterPath.value && complete) {
+    if (posterPath.value) {
       show.value = true
       return
     }

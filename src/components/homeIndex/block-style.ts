@@ -1,7 +1,7 @@
 // Reading a layout block's settings. The server's page editor writes numbers in editor values
 // (v stands for 2v design units), sometimes as text, and leaves settings out when they are
 // untouched, so every read has a fallback.
-import Decimal from 'decimal.js'
+import { formatAmount } from '@/utils/money'
 import type { CSSProperties } from 'vue'
 import type { LayoutBlock } from '@/api/types'
 
@@ -94,12 +94,4 @@ export function titleOf(entry: object | null | undefined): string {
 }
 
 /** An amount as the server sends it (decimal text or a number), shown with two decimals. */
-export function priceText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '0.00'
-  try {
-    const d = new Decimal(typeof value === 'string' ? value.trim() : (value as number))
-    return d.isFinite() ? d.toFixed(2) : '0.00'
-  } catch {
-    return '0.00'
-  }
-}
+export const priceText = (value: unknown): string => formatAmount(value)

@@ -72,3 +72,59 @@ export function stepCartNum(sku: ProductSelect | null | undefined, up: boolean, 
 export function skuKey(groups: ProductAttrGroup[], change?: { indexw: number; indexn: number }): string {
   return groups.map((g, i) => (change && i === change.indexw ? g.attrValues[change.indexn] : g.index) ?? '').join(',')
 }
+
+/** What the SKU tables of the product and pick-up pages give for one SKU. */
+export interface SkuRecord {
+  id: number | string
+  image?: string
+  price?: string | number
+  stock?: number | string
+  groupStock?: number | string | null
+  vipPrice?: string | number
+  otPrice?: string | number
+  cost?: string | number
+  redeemIntegral?: string | number
+  isDefault?: boolean
+}
+
+/**
+ * A SKU as the window shows it, with quantity 1. The group stock is carried only for group buys:
+ * with it the window judges the SKU by both stocks.
+ */
+export function skuSelect(name: string, sku: SkuRecord, withGroupStock = false): ProductSelect {
+  const select: ProductSelect = {
+    name,
+    image: sku.image,
+    price: sku.price,
+    stock: sku.stock,
+    unique: sku.id,
+    cart_num: 1,
+    vipPrice: sku.vipPrice,
+    otPrice: sku.otPrice,
+    cost: sku.cost,
+    redeemIntegral: sku.redeemIntegral,
+  }
+  if (withGroupStock) select.groupStock = sku.groupStock ?? 0
+  return select
+}
+
+/** The SKU shown first: the default one if it is in stock, else the first in stock, else the first. */
+export function firstSku<T extends SkuRecord>(values: Array<[string, T]>): [string, T] | undefined {
+  const inStock = (s: T) => whole(s.stock) > 0
+  return values.find(([, s]) => s.isDefault && inStock(s)) ?? values.find(([, s]) => inStock(s)) ?? values[0]
+}
+
+/** The window's option groups from a product's attributes, each marked with the option of `chosenKey`. */
+export function attrGroups(
+  attrs: Array<{ id: number | string; attributeName: string; optionList?: Array<{ optionName: string; image?: string }> }>,
+  chosenKey = '',
+): ProductAttrGroup[] {
+  const chosen = chosenKey ? chosenKey.split(',') : []
+  return attrs.map((g, i) => ({
+    id: g.id,
+    attrName: g.attributeName,
+    attrValues: (g.optionList ?? []).map((o) => o.optionName),
+    optionList: g.optionList,
+    index: chosen[i] ?? '',
+  }))
+}

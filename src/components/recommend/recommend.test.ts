@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { server, setScenario } from '../../../mock/node'
+import { server, clearScenario, setScenario } from '../../../mock/node'
 import Recommend from './index.vue'
 
 const seen: URL[] = []
@@ -36,14 +36,25 @@ describe('recommend', () => {
     expect(w.find('.recommend__title').exists()).toBe(false)
   })
 
-  it.each([
-    ['an empty answer', { kind: 'empty' } as const],
-    ['a failed load', { kind: 'refuse', message: '系统繁忙' } as const],
-  ])('reports 0 and shows nothing after %s', async (_, scenario) => {
-    setScenario('getProductHot', scenario)
+  it('reports 0 and shows nothing after an empty answer', async () => {
+    setScenario('getProductHot', { kind: 'empty' })
     const w = mount(Recommend)
     await settle(w)
     expect(w.emitted('getRecommendLength')).toEqual([[0]])
     expect(w.find('[data-testid="recommend"]').exists()).toBe(false)
+  })
+
+  it('reports a failed load as a failure, not as 0, and loads again on a retry', async () => {
+    setScenario('getProductHot', { kind: 'refuse', message: '系统繁忙' })
+    const w = mount(Recommend)
+    await settle(w)
+    expect(w.emitted('getRecommendLength')).toBeUndefined()
+    expect(w.emitted('failed')).toHaveLength(1)
+    expect(w.find('[data-testid="load-failed"]').text()).toContain('商品加载失败')
+    clearScenario()
+    await w.find('[data-testid="load-retry"]').trigger('click')
+    await settle(w)
+    expect(w.find('[data-testid="recommend"]').exists()).toBe(true)
+    expect(w.find('[data-testid="load-failed"]').exists()).toBe(false)
   })
 })

@@ -74,13 +74,15 @@ describe('web sign-in return', () => {
     expect(document.querySelector('[data-testid="auth-return"] img')).not.toBeNull()
   })
 
-  it('stays when the user record cannot be read', async () => {
-    freshStore(true)
+  it('stays, signed out, when the user record cannot be read with the new session', async () => {
+    const store = freshStore(false)
     setScenario('getUserInfoApi', { kind: 'refuse', message: '请先登录', code: 401 })
     const read = answered(userOps.getUserInfoApi.path)
     await openReturn({ code: 'c1', state: 's1', back_url: encodeURIComponent('/pages/user/index') })
     await read
     await flushPromises()
     expect(currentPage()?.route).toBe('pages/auth/index')
+    expect(store.isLogin).toBe(false)
+    expect(store.token).toBe('')
   })
 })

@@ -45,6 +45,9 @@ export async function completeWebSignIn(query: Record<string, string>): Promise<
   try {
     record = (await getUserInfoApi()).data as Record<string, unknown> | null
   } catch {
+    // Signed in and moved on, or not signed in at all: a session whose record cannot be read
+    // would leave the user half signed in on this page.
+    if (token) store.UPDATE_LOGIN('')
     return false
   }
   if (token) {

@@ -31,8 +31,11 @@ async function showSplashAt(now: number) {
   freshStore()
   const sent = trackRequests()
   await openPage('/pages/guide/index')
-  await vi.waitFor(() =>
-    expect(!!document.querySelector('[data-testid="guide-advert"]') || currentPage()?.route === 'pages/index/index').toBe(true),
+  await vi.waitFor(
+    () =>
+      expect(!!document.querySelector('[data-testid="guide-advert"]') || currentPage()?.route === 'pages/index/index').toBe(true),
+    // A call that never answers holds the splash for its own deadline of 3 s, not the time-out.
+    { timeout: 4000, interval: 50 },
   )
   await flushPromises()
   sent.stop()
@@ -109,6 +112,7 @@ describe('splash page', () => {
     ['an empty advert list', () => server.use(advert({ adList: [] }))],
     ['an answer without a list', () => setScenario('getOpenAdvApi', { kind: 'empty' })],
     ['a failed call', () => setScenario('getOpenAdvApi', { kind: 'refuse', message: '服务繁忙' })],
+    ['a call that never answers', () => setScenario('getOpenAdvApi', { kind: 'timeout' })],
   ])('goes straight on to the home tab for %s and keeps the stored moment', async (_, arrange) => {
     setStorageSync(GUIDE_DATE_KEY, 1000)
     setStorageSync(INTERVAL_TIME_KEY, 0)

@@ -1,9 +1,13 @@
 // The splash page: show the server's adverts at most once per interval, otherwise go straight on.
 import { ref, shallowRef } from 'vue'
+import { settledWithin } from '@/api/client'
 import { getOpenAdvApi } from '@/api/public'
 import type { SplashAdvert } from '@/api/types'
 import { getStorageSync, setStorageSync, switchTab } from '@/platform'
 import { advertsOn, GUIDE_DATE_KEY, intervalMs, INTERVAL_TIME_KEY, LANDING_ROUTE, withinInterval } from './splash'
+
+/** The splash waits this long for its adverts, then goes on as if there were none. */
+export const ADVERT_DEADLINE = 3000
 
 export function useGuide() {
   const guidePages = ref(false)
@@ -23,12 +27,11 @@ export function useGuide() {
       leave()
       return
     }
-    let record: SplashAdvert | null | undefined
-    try {
-      record = (await getOpenAdvApi()).data
-    } catch {
-      record = null
-    }
+    const record = await settledWithin<SplashAdvert | null | undefined>(
+      getOpenAdvApi().then((res) => res.data),
+      ADVERT_DEADLINE,
+      null,
+    )
     if (mine !== showing) return
     const list = record?.adList
     if (!record || !Array.isArray(list) || !list.length || !advertsOn(record.splashAdSwitch)) {

@@ -75,6 +75,18 @@ describe('first paint', () => {
     expect(document.querySelector('[data-testid="home-comb"]')).not.toBeNull()
   })
 
+  it('a hung layout call tells that it loads without locking the tab bar or the snapshot', async () => {
+    for (const op of ['getDiy', 'getIndexData', 'getTheme']) setScenario(op, { kind: 'timeout' })
+    for (const snapshot of [false, true]) {
+      if (snapshot)
+        Cache.set(SNAPSHOT, { styleConfig: [menusBlock(['昨日秒杀'])], showHomeComb: false, homeCombData: {}, sortList: [] })
+      await open()
+      expect(toastText()).toContain('加载中...')
+      expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+      expect(document.querySelector('.van-overlay:not([style*="display: none"])')).toBeNull()
+    }
+  })
+
   it('a snapshot that no longer has the expected shape is ignored, not drawn', async () => {
     Cache.set(SNAPSHOT, { styleConfig: 'oops', showHomeComb: true, homeCombData: null, sortList: 5 })
     setScenario('getDiy', { kind: 'timeout' })
@@ -154,6 +166,19 @@ describe('home tabs', () => {
     expect(screenText()).toContain('绿茶')
     expect(screenText()).not.toContain('精选好物')
     expect(screenText()).not.toContain('更多')
+  })
+
+  it('a category whose products fail to load says so and offers a retry, not "暂无商品"', async () => {
+    setScenario('getProductList', { kind: 'refuse', message: '系统繁忙' })
+    await open()
+    await shows('限时秒杀')
+    await tapTab('食品生鲜')
+    await until(() => !!document.querySelector('[data-testid="load-failed"]'), 'the failure note')
+    expect(document.querySelector('[data-testid="no-commodity"]')).toBeNull()
+    clearScenario('getProductList')
+    ;(document.querySelector('[data-testid="load-retry"]') as HTMLElement).click()
+    await until(() => !!document.querySelector('[data-testid="recommend"]'), 'the products')
+    expect(document.querySelector('[data-testid="load-failed"]')).toBeNull()
   })
 
   it('an empty category says "暂无商品", and keeps saying it until the next category reports its count', async () => {
@@ -344,6 +369,10 @@ describe('page life', () => {
     for (const op of ['getDiy', 'getIndexData', 'getTheme']) setScenario(op, { kind: 'timeout' })
     await open()
     expect(screenText()).toContain('网络连接断开')
+    // Its picture lies on the unreachable image host: a failed picture leaves no broken box.
+    document.querySelector('.home__offline-pic')!.dispatchEvent(new Event('error'))
+    await settle()
+    expect(document.querySelector('.home__offline-pic')).toBeNull()
     const first = currentPage()
     const reconnect = () =>
       [...document.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.includes('重新连接'))!.click()

@@ -27,7 +27,7 @@ import { getCategoryThird, getDiy, getIndexData, getTheme } from '@/api/public'
 import type { CategoryTile, LayoutBlock, LayoutPage } from '@/api/types'
 import { useAppStore } from '@/store'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
-import { imageHostOf } from '@/utils/image-host'
+import { saveIndexConfig } from '@/utils/index-config'
 import { usePageSnapshot } from '@/utils/page-snapshot'
 import { silenceBindingSpread } from '@/utils/spread'
 import { Tips } from '@/utils/tips'
@@ -161,7 +161,9 @@ export function useHome() {
   async function getDiyData(id: number | string, isTab: boolean) {
     const mine = selection
     const call = ++latestLayoutCall
-    showLoading(LOADING_TEXT)
+    // The layout can take the whole time-out: the text tells that it comes, but nothing may
+    // cover the tab bar or a snapshot already drawn.
+    showLoading(LOADING_TEXT, false)
     try {
       const res = await getDiy(id)
       if (call === latestLayoutCall) hideLoading()
@@ -191,14 +193,7 @@ export function useHome() {
       const res = await getIndexData()
       const data: Record<string, unknown> = isRecord(res.data) ? res.data : {}
       indexData.value = data
-      Cache.set(CACHE_KEYS.imgHost, imageHostOf(data.logoUrl))
-      const chat = data.yzfUrl === undefined || data.yzfUrl === null ? '' : String(data.yzfUrl)
-      store.SET_CHATURL(chat)
-      Cache.set(CACHE_KEYS.chatUrl, chat)
-      Cache.setItem({
-        name: CACHE_KEYS.platChatConfig,
-        value: { servicePhone: data.consumerHotline, serviceLink: data.consumerH5Url, serviceType: data.consumerType },
-      })
+      saveIndexConfig(data, store)
       state.showSkeleton = false
     } catch (e) {
       Tips({ title: e })
@@ -286,6 +281,11 @@ export function useHome() {
     state.isNoCommodity = Number(n) === 0
   }
 
+  /** A failed product list shows its own failure; it must not read as an empty category. */
+  function recommendFailed() {
+    state.isNoCommodity = false
+  }
+
   function checkCoupons() {
     state.couponModal = waitingCoupons(Cache.get(CACHE_KEYS.newGift)).length > 0
   }
@@ -335,6 +335,7 @@ export function useHome() {
     bindMore,
     goDetail,
     getRecommendLength,
+    recommendFailed,
     closeCoupon,
     reconnect,
   }

@@ -1,7 +1,7 @@
 // What the cart tab derives from the lines and the selection: which lines may be ticked, the
 // group and all-boxes, the step limits, the counters and a local price of the selection.
-import Decimal from 'decimal.js'
 import type { CartGroup, CartItem, CartPrice } from '@/api/cart'
+import { formatAmount, isPositive, isZeroAmount, mulAmounts, sumAmounts } from '@/utils/money'
 
 /** The most of one line a step may reach, whatever the stock. */
 export const MAX_CART_NUM = 99
@@ -11,26 +11,11 @@ const whole = (v: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 
-function decimalOf(v: unknown): Decimal | null {
-  if (typeof v !== 'number' && typeof v !== 'string') return null
-  const text = String(v).trim()
-  if (!text) return null
-  try {
-    const d = new Decimal(text)
-    return d.isFinite() ? d : null
-  } catch {
-    return null
-  }
-}
-
 /** True for an amount (number or decimal text) above 0. */
-export const isAbove0 = (amount: unknown) => !!decimalOf(amount)?.gt(0)
+export const isAbove0 = isPositive
 
 /** True for an amount that is exactly 0, or absent. */
-export const isZero = (amount: unknown) => {
-  const d = decimalOf(amount)
-  return !d || d.isZero()
-}
+export const isZero = isZeroAmount
 
 /** A line that can be bought now: its specification exists and something is left. */
 export const isBuyable = (line: CartItem) => line.attrStatus !== false && whole(line.stock) > 0
@@ -54,15 +39,22 @@ export interface CartGroupView extends Omit<CartGroup, 'cartInfoList'> {
   noCheck: boolean
 }
 
-export function lineView(line: CartItem, selected: ReadonlySet<number>): CartLineView {
+/** A line with a step on its way offers no further step until that one ends. */
+export function lineView(line: CartItem, selected: ReadonlySet<number>, stepping: ReadonlySet<number> = new Set()): CartLineView {
   const num = whole(line.cartNum)
   const top = Math.min(whole(line.stock), MAX_CART_NUM)
-  return { ...line, check: selected.has(line.id), numSub: num <= 1, numAdd: num >= top }
+  const busy = stepping.has(line.id)
+  return { ...line, check: selected.has(line.id), numSub: busy || num <= 1, numAdd: busy || num >= top }
 }
 
-export function groupViews(groups: CartGroup[], selected: ReadonlySet<number>, manage: boolean): CartGroupView[] {
+export function groupViews(
+  groups: CartGroup[],
+  selected: ReadonlySet<number>,
+  manage: boolean,
+  stepping: ReadonlySet<number> = new Set(),
+): CartGroupView[] {
   return groups.map((g) => {
-    const lines = (g.cartInfoList ?? []).map((l) => lineView(l, selected))
+    const lines = (g.cartInfoList ?? []).map((l) => lineView(l, selected, stepping))
     const selectable = lines.filter((l) => isSelectable(l, manage))
     return {
       ...g,
@@ -97,8 +89,7 @@ export const bayCountOf = (groups: CartGroup[], selected: ReadonlySet<number>) =
  * the server's answer, with its discounts, replaces it.
  */
 export function localPrice(lines: CartItem[]): Required<CartPrice> {
-  const total = lines.reduce((sum, l) => sum.plus((decimalOf(l.price) ?? new Decimal(0)).times(whole(l.cartNum))), new Decimal(0))
-  const text = total.toFixed(2)
+  const text = formatAmount(sumAmounts(...lines.map((l) => mulAmounts(l.price, whole(l.cartNum)))))
   return {
     proTotalPrice: text,
     totalPrice: text,

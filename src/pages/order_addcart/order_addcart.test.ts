@@ -1,10 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { closeDialog } from 'vant'
 import type { VueWrapper } from '@vue/test-utils'
-import { DEMO_TOKEN, server } from '../../../mock/node'
+import { delay, http, HttpResponse } from 'msw'
+import { clearScenario, DEMO_TOKEN, server, setScenario } from '../../../mock/node'
 import { handle, ok } from '../../../mock/kit'
 import { cartOps, type CartGroup } from '@/api/cart'
-import { clearToast, endTestSession, openFreshPage as openPage, routes, screenText, settle, tap, trackRequests } from '@/test/page-kit'
+import {
+  clearToast,
+  endTestSession,
+  openFreshPage as openPage,
+  routes,
+  screenText,
+  settle,
+  tap,
+  toastText,
+  trackRequests,
+} from '@/test/page-kit'
 
 const CART = '/pages/order_addcart/order_addcart'
 
@@ -259,5 +270,86 @@ describe('cart tab', () => {
     await open(false)
     expect(text('cart-empty')).toContain('购物车为空哦~')
     expect(calls!.to('cart/list')).toHaveLength(0)
+  })
+
+  describe('under server faults', () => {
+    it('a failed load is no empty cart: it offers to try again and keeps the lines last seen', async () => {
+      setScenario('getShopCartList', { kind: 'refuse', message: '系统繁忙' })
+      await open()
+      expect(one('cart-empty')).toBeNull()
+      expect(screenText()).not.toContain('购物车为空哦~')
+      expect(one('load-failed')?.textContent).toContain('购物车加载失败')
+      clearScenario()
+      await tap('load-retry')
+      expect(all('cart-line').length).toBeGreaterThan(0)
+      expect(one('load-failed')).toBeNull()
+    })
+
+    it('a failed reload keeps the lines under the failure bar', async () => {
+      await open()
+      const before = all('cart-line').length
+      setScenario('getShopCartList', { kind: 'refuse', message: '系统繁忙' })
+      await tap('cart-manage')
+      await tap(one('line-check', lineById(1))!)
+      await tap('cart-collect')
+      expect(all('cart-line')).toHaveLength(before)
+      expect(one('load-failed')?.textContent).toContain('重新加载')
+      expect(one('cart-empty')).toBeNull()
+    })
+
+    it('a failed price says so and keeps the last server price with its discount', async () => {
+      await open()
+      expect(text('cart-total')).toBe('¥350.90')
+      setScenario('cartComputeApi', { kind: 'refuse', message: '' })
+      await tap(one('line-check', lineById(4))!)
+      expect(text('cart-total')).toBe('¥350.90')
+      expect(text('cart-price-failed')).toBe('价格计算失败，点击重试')
+      expect(toastText()).toBe('价格计算失败，请稍后重试')
+      clearScenario()
+      await tap('cart-price-failed')
+      expect(text('cart-total')).toBe('¥237.90')
+      expect(one('cart-price-failed')).toBeNull()
+    })
+
+    it.each([
+      ['a pre-order without a number', () => setScenario('preOrderApi', { kind: 'empty' }), '下单失败，请稍后重试'],
+      ['a refusal without words', () => setScenario('preOrderApi', { kind: 'refuse-empty' }), '操作失败，请稍后重试'],
+    ])('%s keeps the user on the cart and says so', async (_, arrange, said) => {
+      await open()
+      arrange()
+      await tap('cart-submit')
+      expect(routes()).toEqual([CART])
+      expect(toastText()).toBe(said)
+    })
+
+    it('shows that checkout runs while the pre-order is on its way', async () => {
+      await open()
+      server.use(http.post('*/api/front/order/pre/order', async () => delay('infinite')))
+      one('cart-submit')!.click()
+      await settle()
+      expect(text('cart-submit')).toBe('结算中...')
+      expect((one('cart-submit') as HTMLButtonElement).disabled).toBe(true)
+    })
+
+    it('"+" is disabled while a step of its line is on its way, and taps then send nothing', async () => {
+      await open()
+      let release: () => void = () => {}
+      server.use(
+        http.post('*/api/front/cart/num', async () => {
+          await new Promise<void>((r) => (release = r))
+          return HttpResponse.json({ code: 200, message: 'success', data: null })
+        }),
+      )
+      const add = () => one('line-add', lineById(4)) as HTMLButtonElement
+      add().click()
+      await settle()
+      expect(add().disabled).toBe(true)
+      add().click()
+      await settle()
+      release()
+      await settle()
+      expect(calls!.to('cart/num')).toHaveLength(1)
+      expect(add().disabled).toBe(false)
+    })
   })
 })

@@ -13,6 +13,7 @@ import {
 } from '@/api/cart'
 import { preOrderApi } from '@/api/order'
 import { buildUrl, hideLoading, navigateTo, showModal, toast } from '@/platform'
+import { ApiError } from '@/api/client'
 import { useAppStore } from '@/store'
 import { currentTheme, goProductDetail, Tips } from '@/utils'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
@@ -35,6 +36,9 @@ export const MERCHANT_HOME_ROUTE = 'pages/merchant/home/index'
 export const NOTHING_CHOSEN_TEXT = '请选择产品'
 export const DELETE_CONFIRM_TEXT = '确定删除选中的商品吗？'
 export const CLEAR_CONFIRM_TEXT = '确定清空全部失效商品吗？'
+export const LOAD_FAILED_TEXT = '购物车加载失败，请稍后重试'
+export const PRICE_FAILED_TEXT = '价格计算失败，请稍后重试'
+export const PRE_ORDER_FAILED_TEXT = '下单失败，请稍后重试'
 
 export function useCart() {
   const store = useAppStore()
@@ -53,35 +57,51 @@ export function useCart() {
   const checkProList = ref<Array<{ id: number; image: string; check: boolean }>>([])
   const price = ref<CartPrice>({})
   const busy = ref(false)
+  const loadFailed = ref(false)
+  /** The last price question failed: the footer says so and keeps the last server price. */
+  const priceFailed = ref(false)
   /** Lines the user has seen: only lines new to the cart get ticked on a reload. */
   let known = new Set<number>()
-  const stepping = new Set<number>()
+  /** Lines with a quantity step on its way: their steppers are disabled until it ends. */
+  const stepping = ref<ReadonlySet<number>>(new Set())
 
   const manageMode = computed(() => !footerswitch.value)
-  const validGroups = computed<CartGroupView[]>(() => groupViews(valid.value, selected.value, manageMode.value))
+  const validGroups = computed<CartGroupView[]>(() => groupViews(valid.value, selected.value, manageMode.value, stepping.value))
   const invalidLines = computed(() => linesOf(invalid.value))
   const isAllSelect = computed(() => isAllSelected(valid.value, selected.value, manageMode.value))
   const cartCount = computed(() => cartCountOf(valid.value))
   const bayCount = computed(() => bayCountOf(valid.value, selected.value))
   const hasValid = computed(() => valid.value.length > 0)
   const hasAny = computed(() => valid.value.length > 0 || invalid.value.length > 0)
-  const showHeader = computed(() => !hasAny.value || hasValid.value)
+  const showHeader = computed(() => (!hasAny.value && !loadFailed.value) || hasValid.value)
   /** The invalid part's header folds only when there is something else to look at. */
   const invalidToggles = computed(() => invalid.value.length > 1 || valid.value.length > 0)
-  const showEmpty = computed(() => !store.isLogin || (!hasAny.value && !loading.value))
+  // A failed load is no empty cart: the user may well have lines.
+  const showEmpty = computed(() => !store.isLogin || (!hasAny.value && !loading.value && !loadFailed.value))
 
-  // Only the newest price question may answer; a tap while one is on its way replaces it.
+  // Only the newest price question may answer; a tap while one is on its way replaces it. The
+  // server's price stays until a new one arrives: only before the first answer, and for an empty
+  // selection, does the goods total worked out here stand in.
   let priceTicket = 0
+  let serverPriced = false
   async function computePrice() {
     const mine = ++priceTicket
     const lines = buyableSelection(valid.value, selected.value)
-    price.value = localPrice(lines)
-    if (!lines.length || manageMode.value) return
+    if (!lines.length || manageMode.value || !serverPriced) price.value = localPrice(lines)
+    if (!lines.length || manageMode.value) {
+      priceFailed.value = false
+      return
+    }
     try {
       const res = await cartComputeApi(lines.map((l) => l.id))
-      if (mine === priceTicket) price.value = res.data ?? price.value
+      if (mine !== priceTicket) return
+      price.value = res.data ?? price.value
+      serverPriced = true
+      priceFailed.value = false
     } catch {
-      // The goods total worked out here stays; the order page prices the order anyway.
+      if (mine !== priceTicket) return
+      priceFailed.value = true
+      toast(PRICE_FAILED_TEXT)
     }
   }
 
@@ -106,9 +126,13 @@ export function useCart() {
       }
       known = new Set(linesOf(valid.value).map((l) => l.id))
       loaded.value = true
+      loadFailed.value = false
       select(next)
     } catch (e) {
-      if (mine === listTicket) Tips({ title: e })
+      if (mine !== listTicket) return
+      // The lines last seen stay on screen, under a note with a way to try again.
+      loadFailed.value = true
+      Tips({ title: e })
     } finally {
       if (mine === listTicket) loading.value = false
     }
@@ -122,6 +146,9 @@ export function useCart() {
     selected.value = new Set()
     known = new Set()
     price.value = {}
+    serverPriced = false
+    priceFailed.value = false
+    loadFailed.value = false
     loaded.value = false
     loading.value = false
     popupShow.value = false
@@ -176,8 +203,8 @@ export function useCart() {
 
   // Quantities: one step per line at a time, applied once the server took it.
   async function setNum(line: CartItem, next: number) {
-    if (stepping.has(line.id)) return
-    stepping.add(line.id)
+    if (stepping.value.has(line.id)) return
+    stepping.value = new Set(stepping.value).add(line.id)
     try {
       await changeCartNum({ id: line.id, number: next })
       valid.value = valid.value.map((g) => ({
@@ -188,7 +215,9 @@ export function useCart() {
     } catch (e) {
       Tips({ title: e })
     } finally {
-      stepping.delete(line.id)
+      const rest = new Set(stepping.value)
+      rest.delete(line.id)
+      stepping.value = rest
     }
   }
 
@@ -263,7 +292,12 @@ export function useCart() {
         preOrderType: 'shoppingCart',
         orderDetails: lines.map((l) => ({ shoppingCartId: l.id })),
       })
-      navigateTo({ url: buildUrl(ORDER_CONFIRM_ROUTE, { orderNo: String(res.data?.orderNo ?? '') }) })
+      const orderNo = res.data?.orderNo
+      // Without a number the order page would have nothing to price: the user stays here.
+      if (orderNo === undefined || orderNo === null || String(orderNo).trim() === '') {
+        throw new ApiError(0, PRE_ORDER_FAILED_TEXT)
+      }
+      navigateTo({ url: buildUrl(ORDER_CONFIRM_ROUTE, { orderNo: String(orderNo) }) })
     })
   }
 
@@ -307,7 +341,10 @@ export function useCart() {
     showMore,
     checkProList,
     price,
+    priceFailed,
+    computePrice,
     busy,
+    loadFailed,
     isAllSelect,
     cartCount,
     bayCount,

@@ -4,32 +4,13 @@ import { reactive, ref } from 'vue'
 import { cartResetApi, type CartItem } from '@/api/cart'
 import { getGoodsDetail, type ProductDetail, type ProductSku } from '@/api/product'
 import { hideLoading, showLoading, toast } from '@/platform'
-import { stepCartNum, type ProductAttrModel, type ProductSelect } from '@/components/productWindow/cart-num'
+import { attrGroups, firstSku, skuSelect, stepCartNum, type ProductAttrModel } from '@/components/productWindow/cart-num'
 import { Tips } from '@/utils'
 
 export const NO_SKU_TEXT = '重新选择'
 export const NO_STOCK_TEXT = '产品库存不足，请选择其它'
 
 const whole = (v: unknown) => Math.max(0, Math.floor(Number(v)) || 0)
-
-function selectOf(name: string, sku: ProductSku): ProductSelect {
-  return {
-    name,
-    image: sku.image,
-    price: sku.price,
-    stock: sku.stock,
-    unique: sku.id,
-    cart_num: 1,
-    vipPrice: sku.vipPrice,
-    otPrice: sku.otPrice,
-    cost: sku.cost,
-  }
-}
-
-/** The SKU shown first: the default one if it is in stock, else the first in stock, else the first. */
-function firstChoice(values: Array<[string, ProductSku]>): [string, ProductSku] | undefined {
-  return values.find(([, s]) => s.isDefault && whole(s.stock) > 0) ?? values.find(([, s]) => whole(s.stock) > 0) ?? values[0]
-}
 
 export function useReElection(onReplaced: () => void) {
   const attr = reactive<ProductAttrModel>({ cartAttr: false, productAttr: [], productSelect: {} })
@@ -53,17 +34,10 @@ export function useReElection(onReplaced: () => void) {
     productName = detail?.productInfo?.name ?? target.proName
     productValue = detail?.productValue ?? {}
     const groups = Array.isArray(detail?.productAttr) ? detail.productAttr : []
-    const first = firstChoice(Object.entries(productValue))
-    const chosen = first ? first[0].split(',') : []
-    attr.productAttr = groups.map((g, i) => ({
-      id: g.id,
-      attrName: g.attributeName,
-      attrValues: (g.optionList ?? []).map((o) => o.optionName),
-      optionList: g.optionList,
-      index: chosen[i] ?? '',
-    }))
+    const first = firstSku(Object.entries(productValue))
+    attr.productAttr = attrGroups(groups, first?.[0])
     attr.productSelect = first
-      ? selectOf(productName, first[1])
+      ? skuSelect(productName, first[1])
       : { name: productName, image: target.image, stock: 0, cart_num: 1 }
     attr.cartAttr = true
   }
@@ -81,7 +55,7 @@ export function useReElection(onReplaced: () => void) {
   function ChangeAttr(key: string) {
     const sku = productValue[key]
     if (sku) {
-      attr.productSelect = selectOf(productName, sku)
+      attr.productSelect = skuSelect(productName, sku)
       return
     }
     toast({ title: NO_SKU_TEXT })

@@ -75,7 +75,7 @@ describe('user centre', () => {
       '区域代理',
       '三星会员',
     ])
-    expect(one('order-awaitShippedCount')?.textContent).toContain('2')
+    expect(one('order-awaitShippedCount')?.textContent).toContain('6')
     expect(one('order-refundCount')?.querySelector('[data-testid="order-badge"]')).toBeNull()
     expect(one('vip-box')?.textContent).toContain('去开通')
     await tap('order-receiptCount')

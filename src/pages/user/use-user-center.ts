@@ -11,7 +11,7 @@ import { createTimerScope, navigateTo as openPage, usePage } from '@/platform'
 import { useAppStore, type MerchantEmployee, type UserInfo } from '@/store'
 import { chatConfig, getCityList, navigateTo, PageTransition, setThemeColor, Tips, toLogin, type ServiceRecord } from '@/utils'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
-import { imageHostOf } from '@/utils/image-host'
+import { saveIndexConfig } from '@/utils/index-config'
 import { headerBackground, isFlag, levelBadges, menuTarget, ROUTES, visibleMenus, type MenuEntry } from './user-center-rules'
 
 /** The bar takes the theme colour a moment after the page opens, once the frame has drawn it. */
@@ -48,17 +48,9 @@ export function useUserCenter() {
   async function loadIndexConfig() {
     try {
       const { data } = await getIndexData()
-      const host = imageHostOf(data?.logoUrl)
+      const host = saveIndexConfig(data, store)
       servicePic.value = `${host}${PRESETS}customer.png`
       urlDomain.value = host
-      Cache.set(CACHE_KEYS.imgHost, host)
-      const chat = String(data?.yzfUrl ?? '')
-      store.SET_CHATURL(chat)
-      Cache.set(CACHE_KEYS.chatUrl, chat)
-      Cache.setItem({
-        name: CACHE_KEYS.platChatConfig,
-        value: { servicePhone: data?.consumerHotline, serviceLink: data?.consumerH5Url, serviceType: data?.consumerType },
-      })
     } catch (e) {
       Tips({ title: e })
     }

@@ -1,5 +1,5 @@
 // Agreement keys, their bar titles and the body the server sends for each.
-import DOMPurify from 'dompurify'
+import { sanitizeServerHtml } from '@/utils/server-html'
 
 export const CANCEL_NOTICE_KEY = 'useraccountcancelnoticeinfo'
 export const CANCEL_AGREEMENT_KEY = 'useraccountcancelinfo'
@@ -43,12 +43,8 @@ export function readAgreementBody(data: unknown): string {
   return typeof body === 'string' ? body : ''
 }
 
-/** Agreement HTML as it may be shown: scripts, handlers and outside frames are taken out. */
-export function sanitizeAgreement(html: string): string {
-  if (!html) return ''
-  // A <style> block would restyle the whole app, and a form or frame inside an agreement could pose as ours.
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'iframe'] })
-}
+/** Agreement HTML as it may be shown: the one setting of every server HTML. */
+export const sanitizeAgreement = (html: string): string => sanitizeServerHtml(html)
 
 export const CANCEL_REFUSED_SUBORDINATES = 8111
 export const CANCEL_SUBORDINATES_TEXT = '用户存在下级，'

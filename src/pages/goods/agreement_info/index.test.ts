@@ -28,6 +28,41 @@ const q = (sel: string) => document.querySelector(sel)
 const title = () => q('[data-route="pages/goods/agreement_info/index"] [data-testid="nav-title"]')?.textContent
 
 describe('agreement page', () => {
+  it('opens the links of the body through the route guard, never as a page of another host', async () => {
+    const links = [
+      '<a href="/pages/goods/agreement_rules/index">规则</a>',
+      '<a href="https://help.lumavo.cn/faq">帮助</a>',
+      '<a href="http://evil.cn/login">外站</a>',
+      '<a href="//evil.cn/login">无协议</a>',
+    ]
+    server.use(agreementAnswer(JSON.stringify({ agreement: links.join('') })))
+    freshStore()
+    const tapLink = async (text: string) => {
+      const a = [...document.querySelectorAll<HTMLAnchorElement>('[data-testid="agreement-body"] a')].find(
+        (l) => l.textContent === text,
+      )!
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+      a.dispatchEvent(event)
+      await flushPromises()
+      return event.defaultPrevented
+    }
+    const START = '/pages/goods/agreement_info/index?from=userinfo'
+    for (const [text, route] of [
+      ['规则', '/pages/goods/agreement_rules/index'],
+      ['帮助', '/pages/users/web_page/index'],
+    ]) {
+      await openPage(START)
+      expect(await tapLink(text)).toBe(true)
+      await vi.waitFor(() => expect(routes().at(-1)).toBe(route))
+    }
+    for (const text of ['外站', '无协议']) {
+      await openPage(START)
+      expect(await tapLink(text)).toBe(true)
+      expect(routes()).toEqual(['/pages/goods/agreement_info/index'])
+      expect(toasts().at(-1)).toBe('无法打开该链接')
+    }
+  })
+
   it('shows the server body under its title, without the script the body carries', async () => {
     freshStore()
     ;(window as unknown as Record<string, unknown>).__agreementScriptRan = undefined

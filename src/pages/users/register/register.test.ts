@@ -53,8 +53,7 @@ describe('registration checks', () => {
     ['a second digit 2', { ...valid, phone: '12812345678' }, '手机号格式错误', true],
     ['10 digits', { ...valid, phone: '1361234567' }, '手机号格式错误', true],
     ['no password', { ...valid, password: '' }, '请输入密码', true],
-    ['a password sign-in would refuse', { ...valid, password: '12345', confirm: '12345' }, '密码长度不能小于6位', true],
-    ['5 characters inside blanks', { ...valid, password: ' 12345 ', confirm: ' 12345 ' }, '密码长度不能小于6位', true],
+    ['only blanks as the password', { ...valid, password: '   ', confirm: '   ' }, '请输入密码', true],
     ['no confirmation', { ...valid, confirm: '' }, '请再次输入密码', false],
     ['a different confirmation', { ...valid, confirm: 'abc124' }, '两次密码不一致', true],
     ['no code', { ...valid, confirm: 'abc123 ', code: '' }, '请输入验证码', true],
@@ -153,6 +152,15 @@ describe('registering', () => {
     expect(toastText()).toBe(expected)
     expect(inputValue(F.phone)).toBe(NEW_PHONE)
     expect(routes()).toEqual([REGISTER])
+  })
+
+  it('leaves the password length to the server and shows its refusal', async () => {
+    await open()
+    await sendCodeTo(NEW_PHONE)
+    await fillForm({ ...valid, phone: undefined, password: 'abc', confirm: 'abc' })
+    await tap('register-submit')
+    expect(calls.paths()).toContain('register')
+    expect(toastText()).toBe('密码长度为6-20位')
   })
 
   it('sends one registration however often the button is tapped while it runs', async () => {

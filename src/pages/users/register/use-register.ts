@@ -9,7 +9,7 @@ import { useCodeRequest } from '@/mixins/use-code-request'
 import { useAppStore } from '@/store'
 import { Debounce, MOBILE_PATTERN, Tips, goToAgreement, phoneProblem } from '@/utils'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
-import { normalizePassword, passwordMessage, passwordProblem } from '../login/password-rule'
+import { normalizePassword } from '../login/password-rule'
 
 /** How long the success toast stands before the sign-in page replaces this one. */
 export const TO_LOGIN_DELAY = 1000
@@ -57,9 +57,8 @@ export function useRegister() {
     const confirm = normalizePassword(state.confirmPassword)
     if (!phone) return refuse('请输入手机号')
     if (!MOBILE_PATTERN.test(phone)) return refuse('手机号格式错误')
-    // Held to the sign-in form's rule, so that every account made here can sign in.
-    const problem = passwordProblem(password)
-    if (problem) return refuse(passwordMessage(problem, '请输入密码'))
+    // The field holds at most 18 characters; what else a password must be is the server's call.
+    if (!password) return refuse('请输入密码')
     if (!confirm) return refuse('请再次输入密码', false)
     if (password !== confirm) return refuse('两次密码不一致')
     if (!state.captcha.trim()) return refuse('请输入验证码')

@@ -74,7 +74,8 @@ describe.each([
         route.includes('security') ? '[data-testid="row-pay-pwd"]' : '[data-testid="row-pwd"]',
       ) as HTMLElement
     ).click()
-    await vi.waitFor(() => expect(currentPage()?.hooks.loaded && currentPage()?.route).toBe(route.slice(1)))
+    // The page's code is compiled on its first import, which a busy machine can take a while over.
+    await vi.waitFor(() => expect(currentPage()?.hooks.loaded && currentPage()?.route).toBe(route.slice(1)), { timeout: 5000 })
     await flushPromises()
     expect(document.querySelector(`[data-route="${route.slice(1)}"] [data-testid="current-phone"]`)?.textContent).toBe(
       '当前手机号：13800138000',
@@ -142,4 +143,13 @@ it('sends a signed-out user to sign in', async () => {
   freshStore(false)
   await openPage('/pages/users/user_security_pwd_edit/index')
   await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/users/login/index'))
+})
+
+it('sends a user who signed out while on the page to sign in when they ask for a code', async () => {
+  const { store } = await open('/pages/users/user_pwd_edit/index')
+  // As after a sign-out elsewhere and a browser back onto this page.
+  store.clearStorage()
+  ;(document.querySelector('[data-testid="send-code"]') as HTMLElement).click()
+  await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/users/login/index'))
+  expect(toasts()).not.toContain(TEXTS.noPhone)
 })

@@ -98,6 +98,11 @@ export function usePasswordEdit(kind: PasswordKind, openVerify: () => void) {
   /** The send-code button: the picture check comes first. */
   function code() {
     if (busy()) return
+    // Reached signed out (a browser back after signing out): the phone to bind is not the issue.
+    if (!store.isLogin) {
+      toLogin()
+      return
+    }
     if (!phone.value) {
       toast(TEXTS.noPhone)
       return

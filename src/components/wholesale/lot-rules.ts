@@ -1,0 +1,178 @@
+// Rules of the wholesale side that several pages share: the countdown target of a lot, its state
+// as time passes, the choice of the time slot, the slot strip's scroll offsets and the states of a
+// user's wholesale records.
+import type { AuctionRecord, AuctionTimeSlot } from '@/api/types'
+import { dataTime } from '@/utils'
+
+/** A lot's selling window in ms; NaN where the server sent no readable date-time. */
+export function windowOf(lot: { startDateTime?: unknown; endDateTime?: unknown }): { start: number; end: number } {
+  return { start: dataTime(lot.startDateTime) * 1000, end: dataTime(lot.endDateTime) * 1000 }
+}
+
+/**
+ * The countdown target in Unix seconds: the start while the lot has not opened, the end from the
+ * start up to and including the end, 0 (no countdown) once the end has passed.
+ */
+export function compareTime(startDateTime: unknown, endDateTime: unknown, now: number): number {
+  const { start, end } = windowOf({ startDateTime, endDateTime })
+  if (Number.isNaN(start) || Number.isNaN(end)) return 0
+  if (now < start) return start / 1000
+  if (now > end) return 0
+  return end / 1000
+}
+
+/**
+ * The state a lot has reached by `now`: an upcoming lot opens at its start, an open one ends
+ * after its end, so a card moves on without a reload. States only move forward; one the server
+ * set by hand (3, closed) stays.
+ */
+export function liveStatus(lot: { status?: unknown; startDateTime?: unknown; endDateTime?: unknown }, now: number): number {
+  const status = Number(lot.status)
+  const { start, end } = windowOf(lot)
+  if ((status === 0 || status === 1) && now > end) return 2
+  if (status === 0 && now >= start) return 1
+  return status
+}
+
+/** The next moment at which `liveStatus` or `compareTime` of a lot changes, or NaN. */
+export function nextChangeOf(lot: { startDateTime?: unknown; endDateTime?: unknown }, now: number): number {
+  const { start, end } = windowOf(lot)
+  // The end itself still counts as open: the change comes just after it.
+  const moments = [start, end + 1].filter((t) => Number.isFinite(t) && t > now)
+  return moments.length ? Math.min(...moments) : NaN
+}
+
+function minutesOf(hhmm: unknown): number {
+  const m = /^\s*(\d{1,2}):(\d{2})/.exec(typeof hhmm === 'string' ? hhmm : '')
+  return m ? Number(m[1]) * 60 + Number(m[2]) : NaN
+}
+
+/** The word for a slot's part of the day by the hour of its `timeName`. */
+export function getTimeSession(timeName: unknown): string {
+  const m = /^\s*(\d+)\s*:/.exec(typeof timeName === 'string' ? timeName : '')
+  if (!m) return ''
+  const hour = Number(m[1])
+  if (hour >= 18) return '夜间场'
+  if (hour >= 12) return '下午场'
+  if (hour >= 6) return '上午场'
+  return ''
+}
+
+/**
+ * The slot running at `now`: the first whose end is later than the current minute (a slot ending
+ * at this very minute is over); the first slot when every slot has ended; -1 without slots.
+ */
+export function currentSlotIndex(slots: AuctionTimeSlot[], now: Date): number {
+  if (!slots.length) return -1
+  const minute = now.getHours() * 60 + now.getMinutes()
+  const i = slots.findIndex((s) => minutesOf(s.endTime) > minute)
+  return i < 0 ? 0 : i
+}
+
+/** Offset of the slot strip after the automatic choice: four slots to a screen. */
+export const slotPageOffset = (index: number) => 400 * Math.floor(Math.max(0, index) / 4)
+
+export const SLOT_WIDTH = 168
+
+/** Offset that centres slot `i` of `n` in a window `width` px wide, within the strip's range. */
+export function getCenterScrollLeft(i: number, n: number, width: number): number {
+  const centred = SLOT_WIDTH * i - width / 2 + SLOT_WIDTH / 2
+  return Math.max(0, Math.min(centred, SLOT_WIDTH * n - width))
+}
+
+/** Hour table of the day-tab page, for slots that carry no readable times: hour → position, offset. */
+const HOUR_TABLE: Record<number, [number, number]> = {
+  10: [1, 0],
+  11: [2, 0],
+  12: [3, 0],
+  13: [4, 0],
+  14: [5, 400],
+  15: [6, 400],
+  16: [7, 400],
+  17: [8, 400],
+  18: [9, 820],
+  19: [10, 820],
+  20: [11, 820],
+  21: [12, 820],
+  22: [13, 1063],
+  23: [14, 1063],
+}
+
+export interface SlotChoice {
+  /** Index of the chosen slot, -1 for none. */
+  index: number
+  /** Strip offset in px; undefined keeps the strip where it is. */
+  offset?: number
+}
+
+/**
+ * The slot of the moment on the day-tab page. Slots that carry their own times are chosen by them
+ * (as on the wholesale tab); only slots without them fall back to the fixed hour table, where the
+ * early hours keep the first slot and a position the day lacks chooses none.
+ */
+export function daySlotChoice(slots: AuctionTimeSlot[], now: Date): SlotChoice {
+  if (!slots.length) return { index: -1 }
+  if (slots.every((s) => Number.isFinite(minutesOf(s.endTime)))) {
+    const index = currentSlotIndex(slots, now)
+    return { index, offset: slotPageOffset(index) }
+  }
+  const row = HOUR_TABLE[now.getHours()]
+  if (!row) return { index: 0 }
+  return { index: row[0] < slots.length ? row[0] : -1, offset: row[1] }
+}
+
+/** Fisher–Yates, in place: every order equally likely. */
+export function shuffleArray<T>(list: T[], random: () => number = Math.random): T[] {
+  for (let k = list.length - 1; k > 0; k--) {
+    const j = Math.floor(random() * (k + 1))
+    ;[list[k], list[j]] = [list[j], list[k]]
+  }
+  return list
+}
+
+/** Transfer window of a won lot: 0 not yet open (the start itself included), 1 open, 2 closed (from the end on). */
+export function isWithinTimeRange(entrustStartTime: unknown, entrustEndTime: unknown, now: number): 0 | 1 | 2 {
+  const start = dataTime(entrustStartTime) * 1000
+  const end = dataTime(entrustEndTime) * 1000
+  if (now >= end) return 2
+  if (now <= start || Number.isNaN(start) || Number.isNaN(end)) return 0
+  return 1
+}
+
+/** Badge number of a record on the records page (pictures status0 … status4). */
+export function recordBadge(r: Pick<AuctionRecord, 'winStatus' | 'entrustStatus' | 'entrustStartTime' | 'entrustEndTime'>, now: number) {
+  const win = Number(r.winStatus)
+  const entrust = Number(r.entrustStatus)
+  if (win === 0) return 0
+  if (win === 2) return 2
+  if (win !== 1) return 0
+  if (entrust === 1) return 3
+  if (entrust !== 0) return 4
+  return isWithinTimeRange(r.entrustStartTime, r.entrustEndTime, now) === 2 ? 4 : 1
+}
+
+/** `attrValue` as an object: the server sends it as JSON text or as the object itself. */
+export function parseRecord(value: unknown): Record<string, unknown> {
+  let v = value
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v)
+    } catch {
+      return {}
+    }
+  }
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+}
+
+/** `sliderImage` as a list of addresses, from JSON text or a list. */
+export function parsePictures(value: unknown): string[] {
+  let v = value
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v)
+    } catch {
+      return v ? [v as string] : []
+    }
+  }
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && !!x) : []
+}

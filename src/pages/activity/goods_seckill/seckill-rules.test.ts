@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import type { SeckillSlot } from '@/api/types'
+import { amountDiff } from '@/utils/amount'
+import { pickActiveSlot, slotCountdown, stripOffset, tabWidth } from './seckill-rules'
+
+const slots = (...statuses: Array<number | string>) => statuses.map((status) => ({ status }))
+const slot = (status: number): SeckillSlot => ({
+  id: 1,
+  date: '2025-05-20',
+  startTime: '10:00',
+  endTime: '12:00',
+  status,
+  startTimeStamp: 1_747_706_400_000,
+  endTimeStamp: 1_747_713_600_000,
+})
+
+describe('flash-sale slot choice and strip offset', () => {
+  it.each([
+    ['the first running slot after ended ones', slots(0, 0, 0, 1, 2), 3, 80],
+    ['the first next-up slot when none runs', slots(0, 2, 2), 1, 0],
+    ['the first slot when all have ended', slots(0, 0, 0), 0, 0],
+    ['a running slot sent as text', slots('0', '0', '1'), 2, 0],
+    ['nothing without slots', [], -1, 0],
+  ])('opens %s', (_, list, active, offset) => {
+    const at = pickActiveSlot(list)
+    expect(at).toBe(active)
+    // Window 385 px: four tabs in 320 px.
+    expect(stripOffset(Math.max(at, 0), tabWidth(385))).toBe(offset)
+  })
+
+  it('puts the chosen tab third in view and never scrolls before the start', () => {
+    expect(tabWidth(385)).toBe(80)
+    expect([0, 1, 2, 3, 6].map((i) => stripOffset(i, 80))).toEqual([0, 0, 0, 80, 320])
+  })
+
+  it.each([
+    [1, { desc: '距本场结束', datatime: 1_747_713_600 }],
+    [2, { desc: '距本场开始', datatime: 1_747_706_400 }],
+    [3, { desc: '距本场开始', datatime: 1_747_706_400 }],
+    [0, null],
+  ])('counts a slot of status %s to its end, its start or not at all', (status, want) => {
+    expect(slotCountdown(slot(status))).toEqual(want)
+  })
+
+  it('works the price cut out exactly', () => {
+    // 99 − 79.5 is 19.50, whatever a rounded float would make of it.
+    expect(amountDiff('99', 79.5)).toBe('19.50')
+    expect(amountDiff('0.3', '0.1')).toBe('0.20')
+    expect(amountDiff('', '1')).toBe('')
+  })
+})

@@ -1,0 +1,47 @@
+// Rules of the flash-sale page: which slot opens first, how far the slot strip scrolls, and
+// what the countdown counts to.
+import type { SeckillSlot } from '@/api/types'
+
+export const COUNTDOWN_END_TEXT = '距本场结束'
+export const COUNTDOWN_START_TEXT = '距本场开始'
+
+/** The strip shows four tabs in the window less this many pixels. */
+export const STRIP_MARGIN = 65
+export const VISIBLE_TABS = 4
+/** The chosen tab becomes the third one in view. */
+const TABS_BEFORE_CHOSEN = 2
+
+/** Slot statuses arrive as numbers or text. */
+export const slotStatus = (slot: { status?: unknown } | null | undefined): number => Number(slot?.status ?? 0) || 0
+
+/** Width of one slot tab in pixels for a window width. */
+export const tabWidth = (windowWidth: number) => (windowWidth - STRIP_MARGIN) / VISIBLE_TABS
+
+/** The slot to open with: the first running or next-up slot, else the first; -1 with no slots. */
+export function pickActiveSlot(slots: readonly { status?: unknown }[]): number {
+  if (!slots.length) return -1
+  const at = slots.findIndex((s) => slotStatus(s) === 1 || slotStatus(s) === 2)
+  return at < 0 ? 0 : at
+}
+
+/** Scroll offset of the strip that puts tab `index` third in view; never before the start. */
+export function stripOffset(index: number, width: number): number {
+  return Math.max(0, (index - TABS_BEFORE_CHOSEN) * width)
+}
+
+export interface SlotCountdown {
+  desc: string
+  /** Target in epoch seconds. */
+  datatime: number
+}
+
+/**
+ * What the countdown counts to for a slot: its end while it runs, its start before; an ended
+ * slot has none (null), and the page keeps whatever it showed.
+ */
+export function slotCountdown(slot: SeckillSlot): SlotCountdown | null {
+  const status = slotStatus(slot)
+  if (status === 1) return { desc: COUNTDOWN_END_TEXT, datatime: Number(slot.endTimeStamp) / 1000 }
+  if (status === 2 || status === 3) return { desc: COUNTDOWN_START_TEXT, datatime: Number(slot.startTimeStamp) / 1000 }
+  return null
+}

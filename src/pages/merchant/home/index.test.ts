@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest'
+import { getApp } from '@/app'
+import { merchantOps } from '@/api/merchant'
+import { DEMO_TOKEN, server } from '../../../../mock/node'
+import { handle, ok } from '../../../../mock/kit'
+import { freshStore, openFreshPage, openPage, routes, screenText, tap, toasts, usePageTests } from '@/test/page-kit'
+
+vi.mock('vant', async (importOriginal) => {
+  const m = await importOriginal<typeof import('vant')>()
+  return { ...m, showToast: vi.fn(m.showToast) }
+})
+
+const HOME = '/pages/merchant/home/index'
+const calls = usePageTests()
+
+describe('store home', () => {
+  it('shows the store header and its own layout, and records the store', async () => {
+    const { store } = await openFreshPage(`${HOME}?merId=1`)
+    await vi.waitFor(() => expect(document.querySelector('[data-block="goodList"]')).not.toBeNull())
+    expect(calls.paths()).toEqual(expect.arrayContaining(['merchant/index/1', 'merchant/diy/1/0']))
+    expect(document.querySelector('[data-testid="mer-name"]')?.textContent).toBe('Orvela 自营旗舰店')
+    expect(screenText()).toContain('1.28万人关注')
+    expect(store.merchantAPPInfo).toMatchObject({ id: 1, name: 'Orvela 自营旗舰店' })
+  })
+
+  it('asks for merchant 12 and layout 0 when only merId "12" is given, and ends the skeleton on a failure', async () => {
+    await openFreshPage(`${HOME}?merId=12`)
+    expect(calls.paths()).toEqual(expect.arrayContaining(['merchant/index/12', 'merchant/diy/12/0']))
+    expect(document.querySelector('.tui-skeleton')?.classList.contains('is-hidden')).toBe(false)
+  })
+
+  it('takes the store from a shared link scene', async () => {
+    freshStore()
+    getApp().globalData.merId = 0
+    await openPage(`${HOME}?scene=${encodeURIComponent(encodeURIComponent('merId=2&id=12'))}`)
+    expect(calls.paths()).toEqual(expect.arrayContaining(['merchant/index/2', 'merchant/diy/2/12']))
+  })
+
+  it('draws a cover background picture without a colour', async () => {
+    await openFreshPage(`${HOME}?merId=2`)
+    await vi.waitFor(() => expect(document.querySelector('[data-block="goodList"]')).not.toBeNull())
+    const style = document.querySelector<HTMLElement>('[data-testid="mer-layout"]')!.style
+    expect(style.backgroundColor).toBe('')
+    expect(style.backgroundSize).toBe('cover')
+    expect(style.backgroundRepeat).toBe('no-repeat')
+    expect(style.backgroundImage).toContain('store-2-bg')
+  })
+
+  it('lists the store coupons by kind and claims one', async () => {
+    await openFreshPage(`${HOME}?merId=1`, { token: DEMO_TOKEN })
+    await tap('mer-tab-2')
+    expect(screenText()).toContain('商家券(2)')
+    expect(screenText()).toContain('商品券(1)')
+    expect(screenText()).toContain('旗舰店满减券')
+    expect(screenText()).not.toContain('茶舍新客券')
+    await tap(document.querySelector<HTMLElement>('[data-testid="coupon-receive"]')!)
+    expect(calls.to('coupon/receive/9')).toHaveLength(1)
+    expect(toasts()).toContain('领取成功')
+    await tap('mer-coupon-tab-2')
+    // Held already: offered for use.
+    expect(document.querySelector('[data-testid="coupon-use"]')).not.toBeNull()
+  })
+
+  it('lists the store goods by its categories and opens a product', async () => {
+    await openFreshPage(`${HOME}?merId=2`)
+    await tap('mer-tab-1')
+    expect(calls.bodies['product/list']).toMatchObject({ merId: '2', page: '1' })
+    const names = () => [...document.querySelectorAll('[data-product-card]')].map((n) => n.textContent)
+    expect(names().length).toBeGreaterThan(0)
+    expect(names().join()).not.toContain('咖啡')
+    await tap(document.querySelector<HTMLElement>('[data-product-card]')!)
+    expect(routes().at(-1)).toBe('/pages/goods/goods_details/index')
+  })
+
+  it('routes customer service by the store record, opening a chat link only over https', async () => {
+    await openFreshPage(`${HOME}?merId=2`)
+    await tap('mer-service')
+    expect(routes().at(-1)).toBe('/pages/users/web_page/index')
+
+    server.use(
+      handle('getMerIndexInfoApi', merchantOps.getMerIndexInfoApi, () =>
+        ok({
+          id: 2,
+          name: '山野茶舍',
+          avatar: '',
+          isCollect: false,
+          serviceType: 'h5',
+          serviceLink: 'http://chat.example.com/kefu',
+        }),
+      ),
+    )
+    await openFreshPage(`${HOME}?merId=2`)
+    await tap('mer-service')
+    expect(routes()).toEqual([HOME])
+    expect(toasts()).toContain('客服链接无效')
+  })
+})

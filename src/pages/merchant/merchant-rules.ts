@@ -1,0 +1,78 @@
+// Pure rules of the store pages: which merchant and layout a store link names, and the rating
+// of a store's three scores.
+import Decimal from 'decimal.js'
+import type { GlobalData } from '@/store/types'
+import { getUrlParams } from '@/utils/util'
+
+export interface StoreIds {
+  merId: number
+  diyId: number
+}
+
+const idOf = (v: unknown): number => {
+  const text = v === undefined || v === null ? '' : String(v).trim()
+  return /^\d+$/.test(text) ? Number(text) : 0
+}
+
+function decodeScene(scene: unknown): Record<string, string> | null {
+  if (typeof scene !== 'string' || !scene) return null
+  try {
+    return getUrlParams(decodeURIComponent(scene))
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The merchant and layout a store opening names. A shared link's `scene` carries them (as
+ * "merId=12&id=3"); what it lacks comes from the launch record, and 0 when that holds none.
+ * Without a scene the query's own `merId` and `id` count; ids it does not give stay 0.
+ */
+export function storeIdsOf(query: Record<string, unknown>, globalData: Partial<GlobalData> = {}): StoreIds {
+  const scene = 'scene' in query ? decodeScene(query.scene) : null
+  if ('scene' in query) {
+    const s = scene ?? {}
+    return {
+      merId: idOf(s.merId) || idOf(globalData.merId),
+      diyId: idOf(s.id) || idOf(globalData.id),
+    }
+  }
+  return { merId: idOf(query.merId), diyId: idOf(query.id) }
+}
+
+export interface Rating {
+  /** Mean of the three scores on a scale of 5; null when any is missing. */
+  score: number | null
+  /** Filled share of the five-star bar, in percent. */
+  star: number
+}
+
+function scoreOf(v: unknown): Decimal | null {
+  if (v === null || v === undefined || v === '') return null
+  try {
+    const d = new Decimal(String(v).trim())
+    return d.isFinite() ? d : null
+  } catch {
+    return null
+  }
+}
+
+/** The store's rating; a record that lacks a score has none (no star instead of NaN). */
+export function ratingOf(store: { postage_score?: unknown; product_score?: unknown; service_score?: unknown }): Rating {
+  const parts = [store.postage_score, store.product_score, store.service_score].map(scoreOf)
+  if (parts.some((p) => p === null)) return { score: null, star: 0 }
+  const score = (parts as Decimal[]).reduce((s, p) => s.add(p), new Decimal(0)).div(3)
+  return { score: score.toDecimalPlaces(1).toNumber(), star: score.div(5).mul(100).toDecimalPlaces(2).toNumber() }
+}
+
+/** The qualification pictures from their JSON text; anything unreadable is no picture. */
+export function picturesOf(text: unknown): string[] {
+  if (Array.isArray(text)) return text.filter((p): p is string => typeof p === 'string' && !!p)
+  if (typeof text !== 'string' || !text) return []
+  try {
+    const list = JSON.parse(text) as unknown
+    return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && !!p) : []
+  } catch {
+    return []
+  }
+}

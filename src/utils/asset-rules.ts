@@ -1,0 +1,251 @@
+// Rules of the money pages (accounts, ledgers, conversion, withdrawal, recharge): amounts worked
+// out exactly, the checks before a money move in the order the user meets them, masking, and the
+// reading of ledger dates. Amounts arrive as decimal text or numbers; nothing here uses floats
+// for a sum shown to the user.
+import Decimal from 'decimal.js'
+
+/** An amount (number or decimal text) as a decimal; null for anything that is no finite number. */
+export function decimalOf(v: unknown): Decimal | null {
+  if (v instanceof Decimal) return v
+  if (typeof v !== 'number' && typeof v !== 'string') return null
+  if (typeof v === 'string' && !v.trim()) return null
+  try {
+    const d = new Decimal(typeof v === 'string' ? v.trim() : v)
+    return d.isFinite() ? d : null
+  } catch {
+    return null
+  }
+}
+
+/** Two decimals of an amount; "0.00" when it is no number. */
+export function fixed2(v: unknown): string {
+  return (decimalOf(v) ?? new Decimal(0)).toFixed(2)
+}
+
+/** The sum of amounts with two decimals (balance plus frozen); parts that are no number count 0. */
+export function sumFixed2(...parts: unknown[]): string {
+  return parts.reduce<Decimal>((s, p) => s.plus(decimalOf(p) ?? 0), new Decimal(0)).toFixed(2)
+}
+
+/** A whole amount as the user may type it: digits with at most two decimals ("12", "0.5", "25.0"). */
+export const MONEY_TEXT = /^\d+(\.\d{1,2})?$/
+export const isMoneyText = (v: unknown): v is string | number => MONEY_TEXT.test(String(v ?? '').trim())
+
+/** A value the server sends as 1/0, "1"/"0" or a boolean. */
+export { isOn } from '@/store/config-loads'
+
+/** A card number or name longer than 8 characters: its first 4 and last 4 around "****". */
+export function maskMiddle(text: unknown): string {
+  const s = String(text ?? '')
+  return s.length > 8 ? `${s.slice(0, 4)}****${s.slice(-4)}` : s
+}
+
+/** A wallet address: its first 10 and last 10 characters around "****". */
+export function maskWallet(text: unknown): string {
+  const s = String(text ?? '')
+  return s ? `${s.slice(0, 10)}****${s.slice(-10)}` : ''
+}
+
+/** A payout card's label: its bank and the last four characters of the account, "工商银行(4567)". */
+export function cardLabel(card: { bankName?: unknown; bankAccount?: unknown } | null | undefined): string {
+  if (!card) return ''
+  return `${String(card.bankName ?? '')}(${String(card.bankAccount ?? '').slice(-4)})`
+}
+
+// ---- Cash withdrawal -------------------------------------------------------------------------
+
+/** The fee of a withdrawal with two decimals ("9.03" for 150.5 at 6 %); 0 without an amount. */
+export function withdrawFee(amount: unknown, feeRate: unknown): string | 0 {
+  const a = decimalOf(amount)
+  if (!a) return 0
+  return a
+    .times(decimalOf(feeRate) ?? 0)
+    .div(100)
+    .toFixed(2)
+}
+
+/** What reaches the card: the amount less its fee, two decimals ("141.47"); 0 without an amount. */
+export function withdrawNet(amount: unknown, feeRate: unknown): string | 0 {
+  const a = decimalOf(amount)
+  const fee = withdrawFee(amount, feeRate)
+  if (!a || fee === 0) return 0
+  return a.minus(fee).toFixed(2)
+}
+
+export interface CashWithdrawInput {
+  asset: { balance: unknown; minAmount: unknown; maxAmount: unknown; exchangeStatus: unknown; exchangeRemark?: unknown } | null
+  amount: unknown
+  cardChosen: boolean
+  sandOpened: boolean
+  sandCardBound: boolean
+}
+
+export const CASH_PAUSED_TEXT = '该资产暂不支持提现'
+
+/** Why an asset cannot be withdrawn now (its rule is switched off), or "" when it can. */
+export function cashPausedReason(asset: CashWithdrawInput['asset']): string {
+  if (!asset || String(asset.exchangeStatus) === '1') return ''
+  return String(asset.exchangeRemark ?? '').trim() || CASH_PAUSED_TEXT
+}
+
+/** The first thing that stops a cash withdrawal, in the order the user meets it; "" when none. */
+export function cashWithdrawProblem(i: CashWithdrawInput): string {
+  if (!i.asset) return '请选择要提现的资产'
+  const paused = cashPausedReason(i.asset)
+  if (paused) return paused
+  const amount = isMoneyText(i.amount) ? new Decimal(String(i.amount).trim()) : null
+  if (!amount || amount.lte(0)) return '请输入正确的提现金额'
+  if (amount.gt(decimalOf(i.asset.balance) ?? 0)) return '提现金额不能超过可用余额'
+  const min = decimalOf(i.asset.minAmount)
+  if (min && amount.lt(min)) return `单次最低提现${String(i.asset.minAmount)}元`
+  const max = decimalOf(i.asset.maxAmount)
+  if (max && max.gt(0) && amount.gt(max)) return `单次最高提现${String(i.asset.maxAmount)}元`
+  if (!i.cardChosen) return '请选择收款银行卡'
+  if (!i.sandOpened) return '请先开通杉德账户'
+  if (!i.sandCardBound) return '请先绑定银行卡'
+  return ''
+}
+
+/** 50000 as "50,000": a maximum grouped by thousands. */
+export function groupThousands(v: unknown): string {
+  const d = decimalOf(v)
+  if (!d) return String(v ?? '')
+  const [whole, frac] = d.toFixed().split('.')
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (frac ? `.${frac}` : '')
+}
+
+// ---- Conversion ------------------------------------------------------------------------------
+
+/**
+ * What a conversion is expected to give: amount × (100 − fee) / 100 / price, with all its digits.
+ * No price (0 or none) gives no estimate, 0, rather than an endless figure.
+ */
+export function exchangeEstimate(amount: unknown, feePercent: unknown, price: unknown): number {
+  const a = decimalOf(amount)
+  const p = decimalOf(price)
+  if (!a || !p || p.isZero()) return 0
+  const r = a
+    .times(new Decimal(100).minus(decimalOf(feePercent) ?? 0))
+    .div(100)
+    .div(p)
+  return r.isFinite() ? r.toNumber() : 0
+}
+
+export interface ExchangeRuleLimits {
+  minExchangeAmount?: unknown
+  maxExchangeAmount?: unknown
+}
+
+/** The first thing that stops a conversion; "" when it may go on, null when no target is chosen. */
+export function exchangeProblem(amount: unknown, available: unknown, rule: ExchangeRuleLimits | null): string | null {
+  const a = decimalOf(amount)
+  if (!a || a.lte(0)) return '请输入正确的金额'
+  if (!rule) return null
+  if (a.gt(decimalOf(available) ?? 0)) return '兑换数量不能超过可兑换总额'
+  const min = decimalOf(rule.minExchangeAmount)
+  if (min && a.lt(min)) return `单次最低兑换${String(rule.minExchangeAmount)}元`
+  const max = decimalOf(rule.maxExchangeAmount)
+  if (max && max.gt(0) && a.gt(max)) return `单次最高兑换${String(rule.maxExchangeAmount)}元`
+  return ''
+}
+
+/** "全部兑换": the available amount, or the rule's maximum when the available amount is larger. */
+export function exchangeAll(available: unknown, max: unknown): string {
+  const a = decimalOf(available)
+  const m = decimalOf(max)
+  if (a && m && m.gt(0) && a.gt(m)) return String(max)
+  return String(available ?? '')
+}
+
+// ---- Recharge --------------------------------------------------------------------------------
+
+export interface RechargeLimits {
+  min: unknown
+  max: unknown
+}
+
+/** The first thing that stops a top-up of `money` by `payType`; "" when it may be sent. */
+export function rechargeProblem(payType: string | undefined, money: unknown, limits: RechargeLimits): string {
+  if (!payType) return '请选择支付方式'
+  if (!isMoneyText(money)) return '充值金额必须为数字'
+  const amount = new Decimal(String(money).trim())
+  if (amount.lte(0)) return '充值金额不能为0'
+  if (amount.gt(decimalOf(limits.max) ?? 0)) return `充值金额最大值为${String(limits.max ?? 0)}`
+  const min = decimalOf(limits.min)
+  if (min && amount.lt(min)) return `充值金额最小值为${String(limits.min)}`
+  return ''
+}
+
+export interface AmountTile {
+  id: string
+  price: string
+}
+
+/** `count` random amounts from `min` up to `max`, one decimal each, ascending. */
+export function getRandomNumber(max: unknown, min: unknown, count: number, random: () => number = Math.random): AmountTile[] {
+  const lo = decimalOf(min) ?? new Decimal(0)
+  const span = (decimalOf(max) ?? new Decimal(0)).minus(lo)
+  const tiles = Array.from({ length: count }, () => {
+    const price = new Decimal(random()).times(span).plus(lo).toFixed(1, Decimal.ROUND_HALF_UP)
+    return { id: price, price }
+  })
+  return tiles.sort((a, b) => new Decimal(a.price).comparedTo(new Decimal(b.price)))
+}
+
+/** An amount of the configuration with one decimal ("100" reads "100.0"). */
+export function oneDecimal(v: unknown): string {
+  return (decimalOf(v) ?? new Decimal(0)).toFixed(1)
+}
+
+// ---- Ledgers ---------------------------------------------------------------------------------
+
+const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+/**
+ * A ledger date "YYYY-MM-DD HH:mm:ss" as a local date-time, read by hand: some phone web views
+ * refuse the dashed form, and a date that does not exist ("2025-02-30") must not roll over.
+ */
+export function parseLedgerTime(text: unknown): Date | null {
+  const m = DATE_TIME.exec(String(text ?? '').trim())
+  if (!m) return null
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map((x) => (x === undefined ? undefined : Number(x))) as number[]
+  const date = new Date(y, mo - 1, d, h, mi, s)
+  const real = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 && s < 60
+  return real ? date : null
+}
+
+export type DateFilter = 'all' | 'today' | 'yesterday' | 'history'
+export type FreezeFilter = 'all' | 'frozen' | 'unfrozen'
+
+/** Whether a line's date passes a date filter, by the device's calendar days at `now`. */
+export function passesDateFilter(createTime: unknown, filter: DateFilter, now: Date = new Date()): boolean {
+  if (filter === 'all') return true
+  const at = parseLedgerTime(createTime)
+  if (!at) return false
+  const day = new Date(at.getFullYear(), at.getMonth(), at.getDate()).getTime()
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getTime()
+  if (filter === 'today') return day === today
+  if (filter === 'yesterday') return day === yesterday
+  return day < yesterday
+}
+
+/** Whether a frozen-ledger line passes the freeze filter: above 0 freezes, below 0 releases. */
+export function passesFreezeFilter(amount: unknown, filter: FreezeFilter): boolean {
+  if (filter === 'all') return true
+  const a = decimalOf(amount)
+  if (!a) return false
+  return filter === 'frozen' ? a.gt(0) : a.lt(0)
+}
+
+/** A ledger line is income when `incomeExpenditure` is 1, also when it arrives as the text "1". */
+export const isIncome = (incomeExpenditure: unknown) => String(incomeExpenditure ?? '').trim() === '1'
+
+/** The amount a ledger line shows: "+" before income, any other line as the server signs it. */
+export function signedAmount(row: { amount?: unknown; incomeExpenditure?: unknown }): string {
+  const amount = String(row.amount ?? '')
+  return isIncome(row.incomeExpenditure) ? `+${amount}` : amount
+}
+
+/** A frozen-ledger line's word: "冻结明细" above 0, "解冻明细" otherwise (0 included). */
+export const freezeWord = (amount: unknown) => (decimalOf(amount)?.gt(0) ? '冻结明细' : '解冻明细')
