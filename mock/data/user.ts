@@ -57,6 +57,17 @@ function seedAddresses() {
       street: '平江街道',
       detail: '平江路 126 号',
     },
+    {
+      id: 3,
+      realName: '陈晓',
+      phone: '13600136000',
+      isDefault: false,
+      province: '上海市',
+      city: '上海市',
+      district: '徐汇区',
+      street: '湖南路街道',
+      detail: '武康路 100 弄 5 号',
+    },
   ]
 }
 
@@ -208,7 +219,7 @@ function seed(): UserSide {
   return {
     codes: new Map(),
     addresses: new Map([[1, seedAddresses()]]),
-    nextAddressId: 3,
+    nextAddressId: 4,
     accounts: new Map([[1, seedAccounts()]]),
     walletRecords: new Map([[1, seedWalletRecords()]]),
     bills: new Map([[1, seedBills()]]),

@@ -40,6 +40,7 @@ function tell(success){
 }
 document.getElementById('ok').onclick=function(){finish().then(function(){document.getElementById('done').style.display='block';tell(true)})};
 var no=document.getElementById('no');if(no)no.onclick=function(){tell(false)};
+document.body.setAttribute('data-ready','1');
 </script></body></html>`
 }
 

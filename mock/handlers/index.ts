@@ -25,6 +25,7 @@ import { settleInHandlers } from './settle-in'
 import { assetHandlers } from './assets'
 import { memberLevelHandlers } from './member-level'
 import { promotionHandlers } from './promotion'
+import { checkoutHandlers } from './checkout'
 
 export const handlers = [
   ...demoControlHandlers,
@@ -55,4 +56,5 @@ export const handlers = [
   ...assetHandlers,
   ...memberLevelHandlers,
   ...promotionHandlers,
+  ...checkoutHandlers,
 ]

@@ -2,7 +2,19 @@
 // picture, take delivery, delete, cancel, the pay result query — and the pay settings behind the
 // store's pay-method list.
 import { send, type OperationTable } from './client'
-import type { DeliveryRecord, Id, OrderCounters, OrderRecord, Paged, PageQuery, PayConfigAnswer, PayResponse } from './types'
+import type {
+  DeliveryRecord,
+  Id,
+  OrderCounters,
+  OrderCreateRequest,
+  OrderPriceAnswer,
+  OrderRecord,
+  Paged,
+  PageQuery,
+  PayConfigAnswer,
+  PayResponse,
+  PreOrder,
+} from './types'
 
 export const orderOps = {
   getOrderDetail: { method: 'GET', path: 'order/detail/:orderNo' },
@@ -18,6 +30,9 @@ export const orderOps = {
   wechatQueryPayResult: { method: 'GET', path: 'pay/queryPayResult' },
   getPayConfigApi: { method: 'GET', path: 'pay/get/config' },
   orderInvoiceListApi: { method: 'GET', path: 'order/invoice/list/:orderNo' },
+  loadPreOrderApi: { method: 'GET', path: 'order/load/pre/:preOrderNo' },
+  computedOrderPrice: { method: 'POST', path: 'order/computed/price' },
+  orderCreate: { method: 'POST', path: 'order/create' },
 } as const satisfies OperationTable
 
 const o = orderOps
@@ -59,3 +74,10 @@ export const wechatQueryPayResult = (query: { orderType: 'order' | 'svip'; order
 export const getPayConfigApi = (query: { withBalance: boolean }) => send<PayConfigAnswer>(o.getPayConfigApi, query)
 /** The shipments of an order, first shipped first. */
 export const orderInvoiceListApi = (orderNo: string) => send<DeliveryRecord[]>(o.orderInvoiceListApi, undefined, { orderNo })
+/** The preview of a pre-order. */
+export const loadPreOrderApi = (preOrderNo: string) => send<PreOrder>(o.loadPreOrderApi, undefined, { preOrderNo })
+/** The amounts of a pre-order with the buyer's current choices. */
+export const computedOrderPrice = (body: Omit<OrderCreateRequest, 'systemFormId' | 'orderExtend'>) =>
+  send<OrderPriceAnswer>(o.computedOrderPrice, body)
+/** Creates the order of a pre-order; it then waits for payment. */
+export const orderCreate = (body: OrderCreateRequest) => send<{ orderNo: string; payPrice: string }>(o.orderCreate, body)

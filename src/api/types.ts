@@ -490,6 +490,100 @@ export interface ProductSku {
   isDefault: boolean
 }
 
+/** One field of a merchant's custom order form. */
+export interface SystemFormField {
+  /** "texts", "radios", "dates", "times", "selects", "citys", "checkboxs", "timeranges", "dateranges" or "uploadPicture". */
+  name: string
+  key: string
+  /** A list for "uploadPicture" and "dateranges", text for every other kind. */
+  value: string | string[]
+  titleConfig: { val: string }
+  titleShow: { val: boolean | number | string }
+  /** For "texts": 0 plain, 1 mobile, 2 identity number, 3 e-mail, 4 a number above 0. */
+  valConfig?: { tabVal?: number | string }
+  /** The choices of "radios", "selects" and "checkboxs". */
+  wordsConfig?: { list: Array<{ val: string }> }
+  placeholderConfig?: { val: string }
+  [key: string]: unknown
+}
+
+/** One merchant's block of an order preview. */
+export interface PreOrderMerchant {
+  merId: number
+  merName: string
+  phone?: string
+  addressDetail?: string
+  latitude?: string
+  longitude?: string
+  /** Delivery methods offered, comma-joined: "1" merchant delivery, "2" store pick-up. */
+  deliveryMethodMer: string
+  takeTheirSwitch: boolean
+  /** 1 merchant delivery, 2 store pick-up. */
+  shippingType: number
+  orderInfoList: OrderLine[]
+  freightFee: Money
+  svipDiscountPrice: Money
+  couponFee: Money
+  merCouponUserList: Coupon[]
+  /** The merchant coupon chosen; 0 for none. */
+  userCouponId?: number
+  [key: string]: unknown
+}
+
+/** The server's preview of an order before it is created. */
+export interface PreOrder {
+  /** Marketing kind: 2 group buy. */
+  type: number
+  /** Product kind: 0 ordinary, 1 points, 2 virtual, 5 and above delivered automatically. */
+  secondType: number
+  merchantInfoList: PreOrderMerchant[]
+  systemFormId: number
+  systemFormValue: SystemFormField[]
+  proTotalFee: Money
+  freightFee: Money
+  svipDiscountPrice: Money
+  deductionPrice: Money
+  payFee: Money
+  merCouponFee: Money
+  platCouponFee: Money
+  platCouponUserList: Coupon[]
+  platUserCouponId?: number
+  integralDeductionSwitch: boolean
+  isUseIntegral?: boolean
+  userIntegral: number
+  surplusIntegral: number
+  /** Points a points order costs. */
+  redeemIntegral?: number
+  /** The default address, when the user has one. */
+  addressId?: number
+  orderProNum: number
+  [key: string]: unknown
+}
+
+export interface OrderMerchantRequest {
+  merId: number
+  shippingType: number
+  userCouponId: number
+  remark: string
+}
+
+export interface OrderCreateRequest {
+  addressId: number | ''
+  orderMerchantRequestList: OrderMerchantRequest[]
+  isUseIntegral: boolean
+  preOrderNo: string
+  platUserCouponId: number
+  systemFormId: number
+  /** JSON text of the form's answers, a list of {title, value}. */
+  orderExtend: string
+}
+
+/** The amounts of a preview after a change of coupon, points or delivery. */
+export type OrderPriceAnswer = Pick<
+  PreOrder,
+  'proTotalFee' | 'freightFee' | 'svipDiscountPrice' | 'deductionPrice' | 'payFee' | 'merCouponFee' | 'platCouponFee' | 'surplusIntegral'
+> & { merOrderResponseList: Array<Pick<PreOrderMerchant, 'merId' | 'freightFee' | 'couponFee' | 'svipDiscountPrice'>> }
+
 /** A slot of the wholesale calendar; times are hours and minutes ("10:00"). */
 export interface AuctionTimeSlot {
   id: number | string

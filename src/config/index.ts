@@ -58,9 +58,9 @@ export const GLOBAL_TITLE = 'Orvela'
 
 /**
  * Whether the wallet payments go to the demo back end's stand-in wallet (a browser has no wallet
- * app). Builds for a real server set VITE_DEMO_WALLET=0.
+ * app): on in demo and development builds; unit tests plug in their own wallet.
  */
-export const DEMO_WALLET = setting('DEMO_WALLET', '1') !== '0'
+export const DEMO_WALLET = setting('DEMO_WALLET', DEMO_BUILD && env.MODE !== 'test' ? '1' : '0') !== '0'
 
 /**
  * Hosts a payment road may open (hosted cashiers, provider pages), separated by commas; empty lets

@@ -2,6 +2,7 @@
 // plain browser has no wallet app, so the default provider fails the way a phone without the app
 // does, and the demo can plug in a simulated provider that succeeds, fails or is cancelled.
 
+import { DEMO_WALLET, HTTP_REQUEST_URL } from '@/config'
 import { request } from './transport'
 
 export type WalletApp = 'wxpay' | 'alipay'
@@ -76,7 +77,9 @@ export function demoWalletProvider(url: string, send: typeof request = request):
   }
 }
 
-let provider: PaymentProvider = unavailable
+// Chosen at the first payment, so the entry code carries none of it.
+let provider: PaymentProvider | null = null
+const current = () => (provider ??= DEMO_WALLET ? demoWalletProvider(`${HTTP_REQUEST_URL}/__demo/wallet/pay`) : unavailable)
 
 /** Plugs in another wallet provider; gives back a routine that restores the previous one. */
 export function usePaymentProvider(next: PaymentProvider | null): () => void {
@@ -95,5 +98,5 @@ export async function requestPayment(o: PaymentOptions): Promise<void> {
   if (o?.provider !== 'wxpay' && o?.provider !== 'alipay') throw new PaymentError('requestPayment:fail 不支持的支付方式', 'fail')
   const empty = typeof o.orderInfo === 'string' ? !o.orderInfo.trim() : !o.orderInfo || !Object.keys(o.orderInfo).length
   if (empty) throw new PaymentError('requestPayment:fail 支付参数缺失', 'fail')
-  await provider.pay({ ...o })
+  await current().pay({ ...o })
 }

@@ -99,3 +99,9 @@ export function payChannelOf(payType: string, systemPlatform: string): string {
   if (payType === 'sandReceipts') return ios ? 'ios' : 'android'
   return PAY_CHANNELS[payType] ?? (ios ? 'wechatIos' : 'wechatAndroid')
 }
+
+/** The shown name of a pay type: the filter's word, else the method's name in the list. */
+export function payMethodName(code: unknown, filter: (code: unknown) => string): string {
+  const text = String(code ?? '')
+  return filter(text) || PayTypeList.find((m) => m.value === text)?.name || text
+}

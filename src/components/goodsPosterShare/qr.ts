@@ -8,10 +8,12 @@ export interface QrMatrix {
   dark(x: number, y: number): boolean
 }
 
-/** The symbol for a text at the default error correction; throws when the text cannot be encoded. */
-export function qrMatrix(text: string): QrMatrix {
+export type QrLevel = 'L' | 'M' | 'Q' | 'H'
+
+/** The symbol for a text (default error correction unless given); throws when it cannot be encoded. */
+export function qrMatrix(text: string, level?: QrLevel): QrMatrix {
   if (!text) throw new Error('二维码内容为空')
-  const { modules } = QRCode.create(text)
+  const { modules } = QRCode.create(text, level ? { errorCorrectionLevel: level } : undefined)
   return { size: modules.size, dark: (x, y) => !!modules.get(y, x) }
 }
 
@@ -46,8 +48,8 @@ export function paintQr(ctx: FillSurface, text: string, x: number, y: number, si
 }
 
 /** The QR code of `text` as an SVG picture address, white background, `quiet` modules of margin. */
-export function qrSvgDataUrl(text: string, quiet = 2): string {
-  const m = qrMatrix(text)
+export function qrSvgDataUrl(text: string, quiet = 2, level?: QrLevel): string {
+  const m = qrMatrix(text, level)
   const n = m.size + 2 * quiet
   let path = ''
   for (let y = 0; y < m.size; y++) {

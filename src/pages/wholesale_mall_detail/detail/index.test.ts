@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
 import { resetDemo, server, setScenario } from '../../../../mock/node'
 import { handle, ok } from '../../../../mock/kit'
-import { trading } from '../../../../mock/data/trading'
+import { dateTimeText, trading } from '../../../../mock/data/trading'
 import { tradingOps } from '@/api/trading'
 import { openFreshPage, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
 
@@ -39,7 +39,16 @@ async function type(text: string) {
 function lotWith(fields: Record<string, unknown>) {
   server.use(
     handle('getAuctionProductDetailApi', tradingOps.getAuctionProductDetailApi, () =>
-      ok({ ...trading.lots[0], status: 1, buyNum: 3, sellNum: 0, ...fields }),
+      // Running now, whatever the hour the tests run at.
+      ok({
+        ...trading.lots[0],
+        status: 1,
+        startDateTime: dateTimeText(new Date(Date.now() - 3_600_000)),
+        endDateTime: dateTimeText(new Date(Date.now() + 3_600_000)),
+        buyNum: 3,
+        sellNum: 0,
+        ...fields,
+      }),
     ),
   )
 }
