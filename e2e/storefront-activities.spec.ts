@@ -28,6 +28,11 @@ test('a flash-sale product opens at its flash-sale price', async ({ page }) => {
   await tea.click()
   await expect(page).toHaveURL(/goods_details\/index/)
   expect(openedRoute(page)).toContain('pages/goods/goods_details/index?id=500&mt=1')
+  const product = topPage(page, 'pages/goods/goods_details/index')
+  await expect(product.getByTestId('product-name')).toContainText('云南高山红茶')
+  await expect(product.getByTestId('seckill-card')).toContainText('¥79.50')
+  await expect(product.getByTestId('seckill-card')).toContainText('¥99.00')
+  await expect(product.getByTestId('seckill-card')).toContainText('距秒杀结束')
 })
 
 test('a friend joins a running group from its status page', async ({ page }) => {
@@ -38,7 +43,14 @@ test('a friend joins a running group from its status page', async ({ page }) => 
   await expect(status.getByTestId('group-countdown')).toBeVisible()
   await status.getByTestId('group-join').click()
   await expect(page).toHaveURL(/goods_details\/index/)
-  expect(openedRoute(page)).toContain('pages/goods/goods_details/index?gd=80&pinkId=7002&id=600&mt=2')
+  expect(openedRoute(page)).toContain('pages/goods/goods_details/index?gd=80&groupRecordId=7002&id=620&mt=2')
+  // The product page opens on that group: its price, and joining rather than opening a new group.
+  const product = topPage(page, 'pages/goods/goods_details/index')
+  await expect(product.getByTestId('product-name')).toContainText('安溪铁观音礼盒')
+  await expect(product.getByTestId('group-card')).toContainText('¥99.00')
+  await expect(product.getByTestId('group-card')).toContainText('单买价 ¥168.00')
+  await expect(product.getByTestId('detail-footer').first()).toContainText('立即参团')
+  await expect(product.getByTestId('detail-footer').first()).not.toContainText('立即开团')
 })
 
 test('a settle-in application goes through the picture check and an SMS code', async ({ page, request }) => {
