@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
 import { server, setScenario } from '../../../../mock/node'
 import { handle, ok } from '../../../../mock/kit'
-import { trading } from '../../../../mock/data/trading'
+import { dateTimeText, trading } from '../../../../mock/data/trading'
 import { tradingOps } from '@/api/trading'
 import { openFreshPage, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
 
@@ -25,11 +25,14 @@ async function type(text: string) {
   await settle()
 }
 
-/** The lot with fixed bounds, so the sheet's rules can be read off. */
+const HOUR = 3600_000
+/** The lot running now (whatever the time of day the tests run at), with fixed bounds, so the sheet's rules can be read off. */
 function lotWith(fields: Record<string, unknown>) {
+  const now = Date.now()
+  const window = { startDateTime: dateTimeText(new Date(now - HOUR)), endDateTime: dateTimeText(new Date(now + HOUR)) }
   server.use(
     handle('getAuctionProductDetailApi', tradingOps.getAuctionProductDetailApi, () =>
-      ok({ ...trading.lots[0], status: 1, buyNum: 3, sellNum: 0, ...fields }),
+      ok({ ...trading.lots[0], ...window, status: 1, buyNum: 3, sellNum: 0, ...fields }),
     ),
   )
 }
