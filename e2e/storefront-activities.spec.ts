@@ -1,8 +1,20 @@
 import { expect, test, type Page } from '@playwright/test'
-import { freshDemoEachTest, PHOTO, signIn, topPage } from './kit'
 
-freshDemoEachTest()
+const DEMO_TOKEN = 'demo-session-token-0001'
+// A 1×1 PNG, as a picked photo.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
+test.beforeEach(async ({ request }) => {
+  await request.post('__demo/reset')
+})
+
+async function signIn(page: Page) {
+  await page.goto('./')
+  await page.waitForFunction(() => typeof (window as any).__lumavoSignIn === 'function')
+  await page.evaluate((token) => (window as any).__lumavoSignIn(token), DEMO_TOKEN)
+}
+
+const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const openedRoute = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
 test('a flash-sale product opens at its flash-sale price', async ({ page }) => {
@@ -16,6 +28,11 @@ test('a flash-sale product opens at its flash-sale price', async ({ page }) => {
   await tea.click()
   await expect(page).toHaveURL(/goods_details\/index/)
   expect(openedRoute(page)).toContain('pages/goods/goods_details/index?id=500&mt=1')
+  const product = topPage(page, 'pages/goods/goods_details/index')
+  await expect(product.getByTestId('product-name')).toContainText('云南高山红茶')
+  await expect(product.getByTestId('seckill-card')).toContainText('¥79.50')
+  await expect(product.getByTestId('seckill-card')).toContainText('¥99.00')
+  await expect(product.getByTestId('seckill-card')).toContainText('距秒杀结束')
 })
 
 test('a friend joins a running group from its status page', async ({ page }) => {
@@ -26,7 +43,14 @@ test('a friend joins a running group from its status page', async ({ page }) => 
   await expect(status.getByTestId('group-countdown')).toBeVisible()
   await status.getByTestId('group-join').click()
   await expect(page).toHaveURL(/goods_details\/index/)
-  expect(openedRoute(page)).toContain('pages/goods/goods_details/index?gd=80&groupRecordId=7002&id=600&mt=2')
+  expect(openedRoute(page)).toContain('pages/goods/goods_details/index?gd=80&groupRecordId=7002&id=620&mt=2')
+  // The product page opens on that group: its price, and joining rather than opening a new group.
+  const product = topPage(page, 'pages/goods/goods_details/index')
+  await expect(product.getByTestId('product-name')).toContainText('安溪铁观音礼盒')
+  await expect(product.getByTestId('group-card')).toContainText('¥99.00')
+  await expect(product.getByTestId('group-card')).toContainText('单买价 ¥168.00')
+  await expect(product.getByTestId('detail-footer').first()).toContainText('立即参团')
+  await expect(product.getByTestId('detail-footer').first()).not.toContainText('立即开团')
 })
 
 test('a settle-in application goes through the picture check and an SMS code', async ({ page, request }) => {

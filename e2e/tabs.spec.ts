@@ -17,16 +17,14 @@ test('the category tab pages through the first category to its end', async ({ pa
   const cards = page.getByTestId('cate-product')
   await expect(cards).toHaveCount(10)
   const list = page.getByTestId('cate-list')
-  // Scrolls again while the next page is still on its way, as a user would.
-  for (const count of [20, 24]) {
-    await expect
-      .poll(async () => {
-        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-        return cards.count()
-      })
-      // A slow machine may take two pages between polls; no card may come twice or go missing.
-      .toBeGreaterThanOrEqual(count)
+  // Scrolls again while the next page is still on its way, as a user would; on a busy machine two
+  // pages may land between two looks, so the middle count is a floor, the last one exact.
+  const scrolledCount = async () => {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    return cards.count()
   }
+  await expect.poll(scrolledCount).toBeGreaterThanOrEqual(20)
+  await expect.poll(scrolledCount).toBe(24)
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(page.getByTestId('cate-footer')).toHaveText('没有更多了哦')
   await expect(cards).toHaveCount(24)

@@ -31,6 +31,9 @@ let clock: Clock
 test.beforeEach(async ({ page, request }) => {
   clock = new Clock(page, request)
   await clock.install()
+  // The tab page deals each page of lots in a random order; pinned, the first running lot is the
+  // same one every run (one lot of each slot may not be bought at all).
+  await page.addInitScript(() => (Math.random = () => 0.999))
   // The seed follows the demo clock: the calendar is that morning's.
   await request.post('__demo/reset')
   await page.goto('./')

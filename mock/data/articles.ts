@@ -13,6 +13,7 @@ export function moreArticles() {
         `<p><img src="${pic('banner', 'article-2', '新茶季')}" alt=""></p>`,
         '<table><tr><th>茶名</th><th>水温</th><th>时间</th></tr><tr><td>龙井</td><td>80℃</td><td>2 分钟</td></tr><tr><td>碧螺春</td><td>75℃</td><td>1 分钟</td></tr></table>',
         '<p onclick="alert(1)">喝茶宜小口慢品。</p><script>alert(1)</script>',
+        '<p><a href="/pages/goods/goods_details/index?id=1">去看看明前龙井</a> <a href="javascript:alert(1)">更多</a></p>',
       ].join(''),
       imageInput: [] as string[],
       productId: 0,

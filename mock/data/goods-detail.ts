@@ -32,7 +32,7 @@ export const HOSTILE_DESCRIPTION =
   '<img src="/demo-img/banner/desc-1.svg?t=%E9%9D%A2%E6%96%99%E7%BB%86%E8%8A%82" onerror="window.__hacked = 2">' +
   '<p><a href="javascript:window.__hacked=3">查看洗涤说明</a></p>'
 
-type SkuRow = [sku: string, price: string, stock: number, extra?: Partial<DemoSku> & { redeemIntegral?: number }]
+export type SkuRow = [sku: string, price: string, stock: number, extra?: Partial<DemoSku> & { redeemIntegral?: number }]
 
 function skus(id: number, image: string, rows: SkuRow[]): DemoSku[] {
   return rows.map(([sku, price, stock, extra], i) => ({
@@ -50,7 +50,7 @@ function skus(id: number, image: string, rows: SkuRow[]): DemoSku[] {
   }))
 }
 
-function product(id: number, name: string, rows: SkuRow[], extra: Partial<DemoProduct> = {}): DemoProduct {
+export function product(id: number, name: string, rows: SkuRow[], extra: Partial<DemoProduct> = {}): DemoProduct {
   const image = pic('product', `d${id}`, name.slice(0, 2))
   const list = skus(id, image, rows)
   return {
@@ -145,6 +145,8 @@ interface SeckillSpec {
   master: number
 }
 interface GroupSpec {
+  /** The group-buy activity, when a list names it; else one made from the product id. */
+  id?: number
   activePrice: string
   buyCount: number
   buyLimitCount: number
@@ -169,7 +171,7 @@ export function detailExtras(p: DemoProduct) {
   const group = p.group as GroupSpec | undefined
   if (group) {
     out.groupBuyActivityResponse = {
-      id: p.id * 10,
+      id: group.id ?? p.id * 10,
       activePrice: group.activePrice,
       buyCount: group.buyCount,
       sales: p.sales,

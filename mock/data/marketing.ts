@@ -61,7 +61,7 @@ function seed() {
   const now = Date.now()
   return {
     groupProducts: GROUP_PRODUCTS.map(([name, price, activePrice, buyCount], i) => ({
-      productId: 600 + i,
+      productId: 620 + i,
       groupActivityId: 80 + i,
       imageUrl: pic('product', `group-${i}`, name.slice(0, 2)),
       productName: name,

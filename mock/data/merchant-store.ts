@@ -2,7 +2,7 @@
 // its layout on a background picture that covers the page.
 import { onReset } from '../db'
 import { pic } from '../handlers/pictures'
-import { products } from './catalog'
+import { categoryTree, products } from './catalog'
 
 const clear = [{ item: 'transparent' }, { item: 'transparent' }]
 const card = (top = 6) => ({
@@ -55,19 +55,60 @@ function storeLayout(id: number, merId: number, title: string, banner: string, e
   }
 }
 
-function seed(): Record<string, ReturnType<typeof storeLayout>> {
+const tab = (title: string, type: number, val: number | string) => ({ info: [{ value: title }], type, val })
+
+/** The store's first category of goods, as a header tab. */
+function categoryTab(merId: number) {
+  const id = storeCategoryIds(merId)[0]
+  const name = categoryTree.flatMap((t) => t.childList).find((c) => c.id === id)?.name ?? '分类'
+  return tab(name, 1, id)
+}
+
+/** A store micro page that a header tab opens: a title and the store's goods. */
+function microPage(id: number, merId: number, title: string) {
+  const page = storeLayout(id, merId, title, title)
+  const { '2': heading, '3': goods } = page.value
+  return { ...page, value: { '1': { ...heading, titleConfig: { val: title } }, '2': goods } }
+}
+
+function seed(): Record<string, StoreLayout> {
+  // Merchant 1 heads its layout with a search and tabs; merchant 2 has a tab bar.
+  const flagship = storeLayout(11, 1, 'Orvela 自营旗舰店', '旗舰店 新品上市')
+  const teaHouse = storeLayout(12, 2, '山野茶舍', '云南好茶 产地直供', {
+    isBgColor: 0,
+    isBgPic: 1,
+    bgPic: pic('banner', 'store-2-bg', '茶山'),
+    bgTabVal: 2,
+  })
   return {
-    '11': storeLayout(11, 1, 'Orvela 自营旗舰店', '旗舰店 新品上市'),
-    '12': storeLayout(12, 2, '山野茶舍', '云南好茶 产地直供', {
-      isBgColor: 0,
-      isBgPic: 1,
-      bgPic: pic('banner', 'store-2-bg', '茶山'),
-      bgTabVal: 2,
-    }),
+    '11': {
+      ...flagship,
+      value: {
+        '0': {
+          name: 'homeComb',
+          placeWords: { val: '搜索本店商品' },
+          bgColor: { color: [{ item: '#ff7931' }, { item: '#e93323' }] },
+          listConfig: { list: [tab('首页', 2, ''), tab('新品上市', 0, 13), categoryTab(1)] },
+        },
+        ...flagship.value,
+      },
+    },
+    '12': {
+      ...teaHouse,
+      value: {
+        '0': { name: 'tabNav', listConfig: { list: [tab('全部', 2, ''), tab('本季新茶', 0, 14), categoryTab(2)] } },
+        ...teaHouse.value,
+      },
+    },
+    '13': microPage(13, 1, '新品上市'),
+    '14': microPage(14, 2, '本季新茶'),
   }
 }
 
-export let storeLayouts = seed()
+/** A store layout page as the handler answers it: its settings and its blocks by position. */
+type StoreLayout = Omit<ReturnType<typeof storeLayout>, 'value'> & { value: Record<string, Record<string, unknown>> }
+
+export let storeLayouts: Record<string, StoreLayout> = seed()
 onReset(() => (storeLayouts = seed()))
 
 /** The store's product categories: the second-level categories its goods sit in. */

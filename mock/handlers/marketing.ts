@@ -3,6 +3,8 @@ import { activityExtraOps as o } from '../../src/api/activity-extra'
 import { fail, handle, ok, paginate } from '../kit'
 import { activitySide } from '../data/activity'
 import { inRange, marketingSide as m, type DemoGroup } from '../data/marketing'
+// The activity products are products of the catalogue too: the product page finds them.
+import '../data/activity-goods'
 
 const ALL_RANGES = 0
 

@@ -1,6 +1,5 @@
 // Opening a product as a group buy: the product page takes the activity as `gd` and, to join one
-// group rather than open a new one, that group as `groupRecordId`,
-// the key the product page reads to offer "立即参团".
+// group rather than open a new one, that group as `groupRecordId` (the name the product page reads).
 import type { Id } from '@/api/types'
 import { goProductDetail } from '@/utils'
 import { ProductMarketingTypeEnum } from '@/utils/product-kinds'

@@ -76,3 +76,27 @@ export function picturesOf(text: unknown): string[] {
     return []
   }
 }
+
+/** What a tab of the store layout's header or tab bar shows. */
+export type StoreTabStep =
+  | { kind: 'layout'; id: number; isTab: boolean }
+  | { kind: 'category'; id: number }
+  | { kind: 'tip'; title: string }
+
+export const STORE_TAB_TIPS = {
+  noCategory: '请在平台端选择商品分类！确保加载商品分类数据。',
+  noMicroPage: '请在平台端选择微页面链接！确保加载微页面数据。',
+} as const
+
+/**
+ * A tab of the store's layout header: a category (type 1) shows the store's goods of it, a micro
+ * page (type 0) shows inside the layout, any other kind is a whole layout page (the store's own
+ * when the tab names none). A category or micro page that the tab leaves out is a setup fault.
+ */
+export function storeTabStep(entry: { type?: unknown; val?: unknown }, storeLayoutId: number): StoreTabStep {
+  const type = String(entry?.type ?? '')
+  const val = idOf(entry?.val)
+  if (type === '1') return val ? { kind: 'category', id: val } : { kind: 'tip', title: STORE_TAB_TIPS.noCategory }
+  if (type === '0') return val ? { kind: 'layout', id: val, isTab: true } : { kind: 'tip', title: STORE_TAB_TIPS.noMicroPage }
+  return { kind: 'layout', id: val || storeLayoutId, isTab: false }
+}

@@ -19,7 +19,7 @@ describe('group-buy list', () => {
     expect(text).toContain('拼团价¥89.90')
     expect(text).toContain('￥139.00')
     await tap(cards()[1])
-    expect(currentPage()?.query).toEqual({ id: '601', mt: '2', gd: '81' })
+    expect(currentPage()?.query).toEqual({ id: '621', mt: '2', gd: '81' })
   })
 
   it('says so when nothing is on group buy', async () => {

@@ -14,7 +14,7 @@ const record = (o: Partial<Record> & { seats?: unknown; taken?: unknown } = {}):
     yetBuyingNum: (o.taken ?? 1) as number,
     latestBuyCount: 36,
     activePrice: '99.00',
-    productId: 600,
+    productId: 620,
     groupActivityId: 80,
   } as GroupBuyStatus['recordForShare'],
 })

@@ -22,7 +22,7 @@ describe('group status page', () => {
     expect(q('group-invite')).toBeNull()
     await tap('group-join')
     expect(currentPage()?.route).toBe('pages/goods/goods_details/index')
-    expect(currentPage()?.query).toEqual({ id: '600', mt: '2', gd: '80', groupRecordId: '7002' })
+    expect(currentPage()?.query).toEqual({ id: '620', mt: '2', gd: '80', groupRecordId: '7002' })
   })
 
   it('lets a member invite friends through the share sheet, to the scene chosen, with a link of the share-link form', async () => {
@@ -37,7 +37,7 @@ describe('group status page', () => {
     await tap('share-session')
     await vi.waitFor(() => expect(shared).toHaveLength(2))
     expect(shared.map((s) => s.scene)).toEqual(['WXSceneTimeline', 'WXSceneSession'])
-    expect(shared[0].href).toBe('https://m.lumavo.cn/pages/goods/goods_details/index?id=600&sd=1&mt=2&gd=80')
+    expect(shared[0].href).toBe('https://m.lumavo.cn/pages/goods/goods_details/index?id=620&sd=1&mt=2&gd=80')
     await tap('group-invite')
     await tap('share-cancel')
     expect(shared).toHaveLength(2)
@@ -50,7 +50,7 @@ describe('group status page', () => {
     expect(q('group-countdown')).toBeNull()
     expect(q('group-join') ?? q('group-invite') ?? q('group-again')).toBeNull()
     await tap('group-retry')
-    expect(currentPage()?.query).toEqual({ id: '601', mt: '2', gd: '81' })
+    expect(currentPage()?.query).toEqual({ id: '621', mt: '2', gd: '81' })
   })
 
   it('fills the empty seats of a filled group with virtual members only when the group asks for it', async () => {

@@ -26,6 +26,16 @@ describe('article details', () => {
     expect(currentPage()?.title).toBe('新茶季')
   })
 
+  it('opens the links of the body through the route guard: an app page in the app, a script link not at all', async () => {
+    await openFreshPage(`${ARTICLE}?id=2`)
+    const links = [...document.querySelectorAll<HTMLElement>('[data-testid="article-body"] a')]
+    await tap(links.find((a) => a.textContent === '更多')!)
+    expect(routes()).toEqual([ARTICLE])
+    await tap(links.find((a) => a.textContent === '去看看明前龙井')!)
+    expect(currentPage()?.route).toBe('pages/goods/goods_details/index')
+    expect(currentPage()?.query).toMatchObject({ id: '1' })
+  })
+
   it('shows the product the article names and opens it', async () => {
     await openFreshPage(`${ARTICLE}?id=1`)
     expect(calls.paths()).toContain('product/info/1')

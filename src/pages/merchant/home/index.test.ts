@@ -46,6 +46,34 @@ describe('store home', () => {
     expect(style.backgroundImage).toContain('store-2-bg')
   })
 
+  it("draws the layout's own header and tab bar, and shows what their tabs name", async () => {
+    await openFreshPage(`${HOME}?merId=1`)
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="mer-home-comb"]')).not.toBeNull())
+    const tabs = (host: string) => [...document.querySelectorAll<HTMLElement>(`[data-testid="${host}"] [role="tab"]`)]
+    expect(tabs('mer-home-comb').map((t) => t.textContent?.trim())).toEqual(['首页', '新品上市', expect.any(String)])
+    expect(screenText()).toContain('搜索本店商品')
+
+    // A micro page shows in the layout; the header stays as it was.
+    await tap(tabs('mer-home-comb')[1])
+    expect(calls.paths()).toContain('merchant/diy/1/13')
+    await vi.waitFor(() => expect(screenText()).toContain('新品上市'))
+    expect(document.querySelectorAll('[data-testid="mer-home-comb"]')).toHaveLength(1)
+
+    // A category shows the store's goods of it.
+    await tap(tabs('mer-home-comb')[2])
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="mer-category-goods"] [data-product-card]')).not.toBeNull())
+    expect(calls.bodies['product/list']).toMatchObject({ merId: '1', cid: expect.stringMatching(/^\d+$/) })
+
+    // Back to the store's own layout.
+    await tap(tabs('mer-home-comb')[0])
+    expect(calls.paths().filter((p) => p === 'merchant/diy/1/0')).toHaveLength(2)
+    await vi.waitFor(() => expect(document.querySelector('[data-block="swiperBg"]')).not.toBeNull())
+
+    await openFreshPage(`${HOME}?merId=2`)
+    await vi.waitFor(() => expect(tabs('cate-nav').map((t) => t.textContent?.trim())).toContain('本季新茶'))
+    expect(document.querySelector('[data-testid="mer-home-comb"]')).toBeNull()
+  })
+
   it('lists the store coupons by kind and claims one', async () => {
     await openFreshPage(`${HOME}?merId=1`, { token: DEMO_TOKEN })
     await tap('mer-tab-2')

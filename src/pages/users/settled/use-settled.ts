@@ -9,7 +9,7 @@ import { hideLoading, showLoading, switchTab, toast } from '@/platform'
 import { useAppStore } from '@/store'
 import { useCodeRequest } from '@/mixins/use-code-request'
 import { messageOf, phoneProblem, Tips, toLogin, uploadImageOne } from '@/utils'
-import { readAgreementBody, sanitizeAgreement } from '@/pages/goods/agreement_info/agreement'
+import { readAgreementBody } from '@/pages/goods/agreement_info/agreement'
 import { auditOf, draftProblem, formMode, KEYWORDS_MAX, NAME_MAX, picturesOf, PICTURES_MAX, TEXT } from './settled-rules'
 
 export const AGREEMENT_KEY = 'merincomminginfo'
@@ -81,7 +81,7 @@ export function useSettled(openVerify: () => void) {
     }
     if (!merchantClassify.value.length || !merchantType.value.length) void store.MerTypeList()
     agreementInfo(AGREEMENT_KEY)
-      .then((res) => (protocol.value = sanitizeAgreement(readAgreementBody(res.data))))
+      .then((res) => (protocol.value = readAgreementBody(res.data)))
       .catch(() => undefined)
     loading.value = true
     try {

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
-import { resetDemo, server, setScenario } from '../../../../mock/node'
+import { server, setScenario } from '../../../../mock/node'
 import { handle, ok } from '../../../../mock/kit'
 import { dateTimeText, trading } from '../../../../mock/data/trading'
 import { tradingOps } from '@/api/trading'
@@ -12,16 +12,6 @@ vi.mock('vant', async (importOriginal) => {
 })
 
 const calls = usePageTests()
-
-// The demo's slots run on the hour from 10:00 today: the lot is read while its slot runs, at
-// whatever time the tests themselves run.
-beforeEach(() => {
-  const d = new Date()
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(d.getFullYear(), d.getMonth(), d.getDate(), 10, 20, 0))
-  resetDemo()
-})
-afterEach(() => vi.useRealTimers())
 const DETAIL = '/pages/wholesale_mall_detail/detail/index'
 const lotId = () => trading.lots[0].id
 const open = (id: unknown = lotId()) => openFreshPage(`${DETAIL}?id=${id}`, { token: 'demo-session-token-0001' })
@@ -35,37 +25,21 @@ async function type(text: string) {
   await settle()
 }
 
-/** The lot with fixed bounds, so the sheet's rules can be read off. */
+const HOUR = 3600_000
+/** The lot running now (whatever the time of day the tests run at), with fixed bounds, so the sheet's rules can be read off. */
 function lotWith(fields: Record<string, unknown>) {
+  const now = Date.now()
+  const window = { startDateTime: dateTimeText(new Date(now - HOUR)), endDateTime: dateTimeText(new Date(now + HOUR)) }
   server.use(
     handle('getAuctionProductDetailApi', tradingOps.getAuctionProductDetailApi, () =>
-      // Running now, whatever the hour the tests run at.
-      ok({
-        ...trading.lots[0],
-        status: 1,
-        startDateTime: dateTimeText(new Date(Date.now() - 3_600_000)),
-        endDateTime: dateTimeText(new Date(Date.now() + 3_600_000)),
-        buyNum: 3,
-        sellNum: 0,
-        ...fields,
-      }),
+      ok({ ...trading.lots[0], ...window, status: 1, buyNum: 3, sellNum: 0, ...fields }),
     ),
   )
 }
 
-/** A window that is open now, whatever the hour the tests run at. */
-function openNow() {
-  const at = (ms: number) => {
-    const d = new Date(Date.now() + ms)
-    const p = (n: number) => String(n).padStart(2, '0')
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  }
-  return { startDateTime: at(-3_600_000), endDateTime: at(3_600_000) }
-}
-
 describe('wholesale lot detail', () => {
   it('shows the lot with its parameters and a sanitised description', async () => {
-    lotWith({ description: '<p>好茶</p><img src="x" onerror="alert(1)"><script>alert(2)</script>', ...openNow() })
+    lotWith({ description: '<p>好茶</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' })
     await open()
     const text = screenText()
     expect(text).toContain('批发即将结束')
