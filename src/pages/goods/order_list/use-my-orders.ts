@@ -73,8 +73,11 @@ export function useMyOrders() {
     orderStatus.value = code
     void paged.reload()
   }
-  /** Only once a first page answered does an empty list mean there are no orders. */
-  const isShow = computed(() => paged.loaded.value)
+  /**
+   * Only once a first page answered (or failed, after its toast) does an empty list show the
+   * empty state; a failed first page must not leave a blank page.
+   */
+  const isShow = computed(() => paged.loaded.value || paged.error.value !== null)
 
   function goOrderDetails(order: Pick<OrderRecord, 'orderNo'>) {
     navigateTo(buildUrl(ORDER_ROUTES.details, { orderNo: String(order.orderNo) }))
