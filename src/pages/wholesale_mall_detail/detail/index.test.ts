@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
 import { server, setScenario } from '../../../../mock/node'
 import { handle, ok } from '../../../../mock/kit'
-import { trading } from '../../../../mock/data/trading'
+import { dateTimeText, trading } from '../../../../mock/data/trading'
 import { tradingOps } from '@/api/trading'
 import { openFreshPage, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
 
@@ -36,7 +36,12 @@ function lotWith(fields: Record<string, unknown>) {
 
 describe('wholesale lot detail', () => {
   it('shows the lot with its parameters and a sanitised description', async () => {
-    lotWith({ description: '<p>好茶</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' })
+    // Running now, whatever the hour the tests run at.
+    const running = {
+      startDateTime: dateTimeText(new Date(Date.now() - 10 * 60_000)),
+      endDateTime: dateTimeText(new Date(Date.now() + 50 * 60_000)),
+    }
+    lotWith({ ...running, description: '<p>好茶</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' })
     await open()
     const text = screenText()
     expect(text).toContain('批发即将结束')
