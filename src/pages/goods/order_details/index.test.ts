@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { currentPage, getCurrentPages, isLoadingShown } from '@/platform'
+import { currentPage, getCurrentPages, isLoadingShown, navigateBack, navigateTo } from '@/platform'
 import { orderSide } from '../../../../mock/data/order'
 import { delay, http } from 'msw'
 import { DEMO_TOKEN, server } from '../../../../mock/node'
@@ -146,5 +146,18 @@ describe('order details', () => {
     document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
     await settle()
     expect(calls.to(`order/cancel/${orderNoOf(1)}`)).toHaveLength(1)
+  })
+
+  it('leaves a deleted order for the "my" tab, unless the buyer already went back', async () => {
+    await openFreshPage('/pages/goods/order_list/index', { token: DEMO_TOKEN })
+    navigateTo(`${DETAILS}?orderNo=${orderNoOf(7)}`)
+    await vi.waitFor(() => expect(has('btn-delete')).toBe(true))
+    await tap('btn-delete')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(toasts()).toContain('删除成功'))
+    navigateBack()
+    await new Promise((r) => setTimeout(r, 1700))
+    await settle()
+    expect(routes()).toEqual(['/pages/goods/order_list/index'])
   })
 })

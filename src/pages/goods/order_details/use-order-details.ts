@@ -11,6 +11,7 @@ import {
   APP_EVENTS,
   buildUrl,
   closeModal,
+  currentPage,
   hideLoading,
   makePhoneCall,
   navigateBack,
@@ -116,8 +117,13 @@ export function useOrderDetails() {
     } catch (e) {
       if (mine !== loadCount) return
       toast(messageOf(e))
-      setTimeout(() => switchTab(ROUTES.user), 1500)
+      setTimeout(leaveForUserTab, 1500)
     }
+  }
+
+  /** After a deleted or cancelled order: the "my" tab, unless the buyer has already gone elsewhere. */
+  function leaveForUserTab() {
+    if (currentPage() === page) switchTab(ROUTES.user)
   }
 
   function godeliverRecord() {
@@ -186,7 +192,7 @@ export function useOrderDetails() {
       await orderDel(orderNo.value)
       toast({ title: '删除成功', icon: 'success' })
       await pause(1500)
-      switchTab(ROUTES.user)
+      leaveForUserTab()
     } catch (e) {
       toast(messageOf(e))
     }
@@ -206,7 +212,7 @@ export function useOrderDetails() {
       await orderCancel(orderNo.value)
       toast('取消成功')
       await pause(1500)
-      switchTab(ROUTES.user)
+      leaveForUserTab()
     } catch (e) {
       toast(messageOf(e))
       void getOrderInfo()
