@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { orderSide } from '../../../../mock/data/order'
-import { openPage, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
+import { navigateBack, navigateTo } from '@/platform'
+import { openPage, routes, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
 import { staffStore } from '../staff-kit'
 import { vi } from 'vitest'
 
@@ -103,5 +104,21 @@ describe('ship page', () => {
 
     await open(12, 2)
     expect(el('send-notice')?.textContent).toContain('该订单存在处理中售后，请点击查看')
+  })
+  it('goes back to the order once shipped, and not a page further when the staff member already went back', async () => {
+    await staffStore(1)
+    await openPage('/pages/admin/work/index')
+    navigateTo(`/pages/admin/order/detail?orderNo=${noOf(3)}`)
+    await vi.waitFor(() => expect(el('staff-ship')).not.toBeNull())
+    await tap('staff-ship')
+    await vi.waitFor(() => expect(el('send-save')?.hasAttribute('disabled')).toBe(false))
+    await choose('send-express', 1)
+    await type('send-number', 'ZT123456789')
+    await tap('send-save')
+    expect(toasts()).toContain('发货成功')
+    navigateBack()
+    await new Promise((r) => setTimeout(r, 1700))
+    await settle()
+    expect(routes()).toEqual(['/pages/admin/work/index', '/pages/admin/order/detail'])
   })
 })

@@ -14,7 +14,8 @@ import {
   type ShipmentForm,
 } from '@/api/staff'
 import type { StaffOrderDetail } from '@/api/types'
-import { buildUrl, navigateBack, navigateTo, scanCode as scanWithCamera, ScanError, toast } from '@/platform'
+import { buildUrl, currentPage, navigateBack, navigateTo, scanCode as scanWithCamera, ScanError, toast, usePage } from '@/platform'
+import { pause } from '@/utils/exclusive'
 import { messageOf } from '@/utils/tips'
 
 export const TRACKING_MAX = 40
@@ -43,6 +44,7 @@ export interface SplitLine {
 }
 
 export function useShipping() {
+  const page = usePage()
   const orderNo = ref('')
   const type = ref<1 | 2>(1)
   const recordIndex = ref(0)
@@ -172,7 +174,9 @@ export function useShipping() {
     try {
       await run(body)
       toast({ title: done, icon: 'success' })
-      setTimeout(() => navigateBack(), 1500)
+      await pause(1500)
+      // The staff member may have gone back already; going back again would leave the order too.
+      if (currentPage() === page) navigateBack()
     } catch (e) {
       toast(messageOf(e))
       submitting.value = false

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
-import { staffOps } from '@/api/staff'
+import { staffOps, statisticsIndex } from '@/api/staff'
 import { server, setScenario } from '../../../../mock/node'
 import { openPage, screenText, settle, tap, usePageTests } from '@/test/page-kit'
 import { staffStore } from '../staff-kit'
@@ -60,5 +60,26 @@ describe('workbench', () => {
     expect(store.selectMerId).toBe(1)
     expect(document.querySelector('[data-testid="work-merchant"]')?.textContent).toBe('Orvela 自营旗舰店')
     expect(screenText()).toContain('3268.50')
+  })
+  it('keeps the chosen merchant\'s staff token when the opening activation answers after a switch', async () => {
+    // The first merchant's activation is slow: it answers after the user switched to the second.
+    server.use(
+      http.post('*/api/front/employee/active/1', async () => {
+        await delay(200)
+        return undefined
+      }),
+    )
+    const store = await staffStore(1)
+    calls.start()
+    await openPage(WORK)
+    await vi.waitFor(() => expect(store.merchantEmployeeList).toHaveLength(2))
+    await tap('work-switch')
+    await tap(rowOf('山野茶舍'))
+    await vi.waitFor(() => expect(calls.to('employee/active/1')).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect((await statisticsIndex()).data).toMatchObject({ todaySales: '856.00' })
+    expect(screenText()).toContain('856.00')
+    expect(screenText()).not.toContain('3268.50')
   })
 })

@@ -49,11 +49,16 @@ export function useWorkbench() {
     )
   }
 
-  /** Activates a merchant and stores its staff token; false when the server refused. */
+  /**
+   * Activates a merchant and stores its staff token; false when the server refused, or when the
+   * user switched merchants while the answer was on its way: a late token of the merchant left
+   * behind must not replace the chosen one's.
+   */
   async function activate(id: number | string): Promise<boolean> {
+    const mine = generation
     try {
       const res = await merchantActive(id)
-      if (res.code !== 200) return false
+      if (res.code !== 200 || mine !== generation) return false
       store.SET_MANAGER_TOKEN({ managerToken: String(res.data ?? '') })
       return true
     } catch {
@@ -82,8 +87,13 @@ export function useWorkbench() {
     switching.value = true
     try {
       // A refused activation leaves the merchant shown, its token and its figures as they were.
-      if (!(await activate(entry.merId))) return
+      // A new generation from the tap on: answers for the merchant shown until now are late.
+      const before = generation
       generation += 1
+      if (!(await activate(entry.merId))) {
+        generation = before
+        return
+      }
       merId.value = entry.merId
       role.value = entry.role
       store.SetSelectMerId(entry.merId)

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { currentPage, getCurrentPages, isLoadingShown } from '@/platform'
+import { currentPage, getCurrentPages, isLoadingShown, navigateBack, navigateTo } from '@/platform'
 import { orderSide } from '../../../../mock/data/order'
-import { DEMO_TOKEN } from '../../../../mock/node'
+import { delay, http } from 'msw'
+import { DEMO_TOKEN, server } from '../../../../mock/node'
 import { openFreshPage, routes, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
 
 vi.mock('vant', async (importOriginal) => {
@@ -120,5 +121,43 @@ describe('order details', () => {
     page.hooks.fire('show')
     await settle()
     expect(calls.to(`order/detail/${orderNoOf(9)}`)).toHaveLength(loads + 1)
+  })
+  it('sends a buy-again or a cancellation once, however often the buyer taps while it is on its way', async () => {
+    server.use(
+      http.post('*/api/front/cart/batch/add', async () => {
+        await delay(700)
+        return undefined
+      }),
+    )
+    await open(11)
+    await tap('btn-again')
+    await new Promise((r) => setTimeout(r, 600))
+    await tap('btn-again')
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('/pages/order_addcart/order_addcart'))
+    expect(calls.to('cart/batch/add')).toHaveLength(1)
+
+    // A cancelled order leaves for the "my" tab after a moment; a tap meanwhile sends nothing.
+    await open(1)
+    await tap('btn-cancel')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(toasts()).toContain('取消成功'))
+    await new Promise((r) => setTimeout(r, 600))
+    await tap('btn-cancel')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+    await settle()
+    expect(calls.to(`order/cancel/${orderNoOf(1)}`)).toHaveLength(1)
+  })
+
+  it('leaves a deleted order for the "my" tab, unless the buyer already went back', async () => {
+    await openFreshPage('/pages/goods/order_list/index', { token: DEMO_TOKEN })
+    navigateTo(`${DETAILS}?orderNo=${orderNoOf(7)}`)
+    await vi.waitFor(() => expect(has('btn-delete')).toBe(true))
+    await tap('btn-delete')
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(toasts()).toContain('删除成功'))
+    navigateBack()
+    await new Promise((r) => setTimeout(r, 1700))
+    await settle()
+    expect(routes()).toEqual(['/pages/goods/order_list/index'])
   })
 })

@@ -11,6 +11,7 @@ import {
   APP_EVENTS,
   buildUrl,
   closeModal,
+  currentPage,
   hideLoading,
   makePhoneCall,
   navigateBack,
@@ -26,6 +27,7 @@ import {
 } from '@/platform'
 import { useAppStore } from '@/store'
 import { Debounce, setThemeColor, toLogin } from '@/utils'
+import { exclusive, pause } from '@/utils/exclusive'
 import { messageOf } from '@/utils/tips'
 import {
   afterSaleCount,
@@ -115,8 +117,13 @@ export function useOrderDetails() {
     } catch (e) {
       if (mine !== loadCount) return
       toast(messageOf(e))
-      setTimeout(() => switchTab(ROUTES.user), 1500)
+      setTimeout(leaveForUserTab, 1500)
     }
+  }
+
+  /** After a deleted or cancelled order: the "my" tab, unless the buyer has already gone elsewhere. */
+  function leaveForUserTab() {
+    if (currentPage() === page) switchTab(ROUTES.user)
   }
 
   function godeliverRecord() {
@@ -141,30 +148,28 @@ export function useOrderDetails() {
   }
 
   // Buying again takes the lines of every merchant of the order, not only the first one's.
-  const goOrderConfirm = Debounce(async () => {
-    const list = merchantOrders.value.flatMap((m) =>
-      (m.orderInfoList ?? []).map((l) => ({
-        productId: Number(l.productId),
-        productAttrUnique: l.attrValueId,
-        cartNum: Number(l.payNum),
-      })),
-    )
-    showLoading('加载中...')
-    try {
-      await cartBatchAddApi(list)
-      switchTab(ROUTES.cart)
-    } catch (e) {
-      toast(messageOf(e))
-    }
-  })
+  const goOrderConfirm = Debounce(
+    exclusive(async () => {
+      const list = merchantOrders.value.flatMap((m) =>
+        (m.orderInfoList ?? []).map((l) => ({
+          productId: Number(l.productId),
+          productAttrUnique: l.attrValueId,
+          cartNum: Number(l.payNum),
+        })),
+      )
+      showLoading('加载中...')
+      try {
+        await cartBatchAddApi(list)
+        switchTab(ROUTES.cart)
+      } catch (e) {
+        toast(messageOf(e))
+      }
+    }),
+  )
 
-  const confirmOrder = Debounce(async () => {
-    if (afterSaleCount(orderInfo.value) > 0) {
-      await showModal({ title: '提示', content: '请先撤销售后，再进行收货操作', confirmText: '我知道了', showCancel: false })
-      return
-    }
-    const { confirm } = await showModal({ title: '确认收货', content: '为保障权益，请收到货确认无误后，再确认收货' })
-    if (!confirm) return
+  // The modals stay outside the one-at-a-time guard: a modal closed with the page never answers,
+  // and must not leave its button dead when the buyer comes back.
+  const take = exclusive(async () => {
     try {
       await orderTake(orderNo.value)
       toast({ title: '操作成功', icon: 'success' })
@@ -173,7 +178,25 @@ export function useOrderDetails() {
       toast(messageOf(e))
     }
   })
+  const confirmOrder = Debounce(async () => {
+    if (afterSaleCount(orderInfo.value) > 0) {
+      await showModal({ title: '提示', content: '请先撤销售后，再进行收货操作', confirmText: '我知道了', showCancel: false })
+      return
+    }
+    const { confirm } = await showModal({ title: '确认收货', content: '为保障权益，请收到货确认无误后，再确认收货' })
+    if (confirm) await take()
+  })
 
+  const remove = exclusive(async () => {
+    try {
+      await orderDel(orderNo.value)
+      toast({ title: '删除成功', icon: 'success' })
+      await pause(1500)
+      leaveForUserTab()
+    } catch (e) {
+      toast(messageOf(e))
+    }
+  })
   const delOrder = Debounce(async () => {
     const { confirm } = await showModal({
       content: '确定删除该订单',
@@ -181,27 +204,23 @@ export function useOrderDetails() {
       confirmText: '确定',
       confirmColor: '#f55850',
     })
-    if (!confirm) return
-    try {
-      await orderDel(orderNo.value)
-      toast({ title: '删除成功', icon: 'success' })
-      setTimeout(() => switchTab(ROUTES.user), 1500)
-    } catch (e) {
-      toast(messageOf(e))
-    }
+    if (confirm) await remove()
   })
 
-  const cancelOrder = Debounce(async () => {
-    const { confirm } = await showModal({ title: '提示', content: '确认取消该订单?' })
-    if (!confirm) return
+  const cancel = exclusive(async () => {
     try {
       await orderCancel(orderNo.value)
       toast('取消成功')
-      setTimeout(() => switchTab(ROUTES.user), 1500)
+      await pause(1500)
+      leaveForUserTab()
     } catch (e) {
       toast(messageOf(e))
       void getOrderInfo()
     }
+  })
+  const cancelOrder = Debounce(async () => {
+    const { confirm } = await showModal({ title: '提示', content: '确认取消该订单?' })
+    if (confirm) await cancel()
   })
 
   function goJoinPink() {

@@ -79,6 +79,13 @@ describe('order list', () => {
     })
   })
 
+  it('shows the empty state, not a blank page, when the first page fails', async () => {
+    setScenario('orderListApi', { kind: 'not-json' })
+    await openFreshPage(LIST, { token: 'demo-session-token-0001' })
+    expect(toasts()).toContain('网络异常，请稍后重试')
+    expect(screenText()).toContain('暂无订单信息~')
+  })
+
   it('shows the empty state once a search found nothing', async () => {
     await openFreshPage(LIST, { token: 'demo-session-token-0001' })
     const input = document.querySelector<HTMLInputElement>('[data-testid="order-search"]')!
@@ -123,6 +130,7 @@ describe('gift-pack orders', () => {
     setScenario('getTalentPackageOrderListApi', { kind: 'refuse', message: '礼包服务维护中' })
     await tap('gift-filter-paid')
     expect(toasts().at(-1)).toBe('礼包服务维护中')
+    expect(screenText()).toContain('暂无购买记录')
   })
 
   it('filters by paid state, never refetches the chosen filter, and pays an unpaid one with its amount', async () => {

@@ -17,6 +17,7 @@ import {
 } from '@/platform'
 import { useAppStore } from '@/store'
 import { Debounce } from '@/utils'
+import { exclusive } from '@/utils/exclusive'
 import { messageOf } from '@/utils/tips'
 import { listFailureText } from './list-failure'
 
@@ -72,8 +73,11 @@ export function useMyOrders() {
     orderStatus.value = code
     void paged.reload()
   }
-  /** Only once a first page answered does an empty list mean there are no orders. */
-  const isShow = computed(() => paged.loaded.value)
+  /**
+   * Only once a first page answered (or failed, after its toast) does an empty list show the
+   * empty state; a failed first page must not leave a blank page.
+   */
+  const isShow = computed(() => paged.loaded.value || paged.error.value !== null)
 
   function goOrderDetails(order: Pick<OrderRecord, 'orderNo'>) {
     navigateTo(buildUrl(ORDER_ROUTES.details, { orderNo: String(order.orderNo) }))
@@ -91,9 +95,9 @@ export function useMyOrders() {
     if (at >= 0) paged.list.value = rows.filter((_, i) => i !== at)
   }
 
-  const cancelOrder = Debounce(async (position: number, orderNo: string) => {
-    const { confirm } = await showModal({ title: '提示', content: '确认取消该订单?' })
-    if (!confirm) return
+  // The server moves run one at a time; their modals stay outside the guard (a modal closed with
+  // the page never answers and must not leave the buttons dead).
+  const cancel = exclusive(async (position: number, orderNo: string) => {
     try {
       await orderCancel(orderNo)
       toast('取消成功')
@@ -104,15 +108,12 @@ export function useMyOrders() {
       toast(messageOf(e))
     }
   })
+  const cancelOrder = Debounce(async (position: number, orderNo: string) => {
+    const { confirm } = await showModal({ title: '提示', content: '确认取消该订单?' })
+    if (confirm) await cancel(position, orderNo)
+  })
 
-  const delOrder = Debounce(async (orderNo: string, position: number) => {
-    const { confirm } = await showModal({
-      content: '确定删除该订单',
-      cancelText: '取消',
-      confirmText: '确定',
-      confirmColor: '#f55850',
-    })
-    if (!confirm) return
+  const remove = exclusive(async (orderNo: string, position: number) => {
     try {
       await orderDel(orderNo)
       toast({ title: '删除成功', icon: 'success' })
@@ -120,6 +121,15 @@ export function useMyOrders() {
     } catch (e) {
       toast(messageOf(e))
     }
+  })
+  const delOrder = Debounce(async (orderNo: string, position: number) => {
+    const { confirm } = await showModal({
+      content: '确定删除该订单',
+      cancelText: '取消',
+      confirmText: '确定',
+      confirmColor: '#f55850',
+    })
+    if (confirm) await remove(orderNo, position)
   })
 
   function toCheckGroup(order: Pick<OrderRecord, 'orderNo'>) {

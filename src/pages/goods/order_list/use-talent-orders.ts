@@ -157,6 +157,8 @@ export function useTalentOrders() {
     urlDomain,
     orderList: paged.list,
     loaded: paged.loaded,
+    /** The first page failed: the empty list shows its empty state rather than a spinner. */
+    failed: computed(() => !paged.loaded.value && paged.error.value !== null),
     loadTitle,
     getOrderList,
     setStatusFilter,

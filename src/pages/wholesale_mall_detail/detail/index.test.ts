@@ -39,7 +39,12 @@ function lotWith(fields: Record<string, unknown>) {
 
 describe('wholesale lot detail', () => {
   it('shows the lot with its parameters and a sanitised description', async () => {
-    lotWith({ description: '<p>好茶</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' })
+    // Running now, whatever the hour the tests run at.
+    const running = {
+      startDateTime: dateTimeText(new Date(Date.now() - 10 * 60_000)),
+      endDateTime: dateTimeText(new Date(Date.now() + 50 * 60_000)),
+    }
+    lotWith({ ...running, description: '<p>好茶</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' })
     await open()
     const text = screenText()
     expect(text).toContain('批发即将结束')
