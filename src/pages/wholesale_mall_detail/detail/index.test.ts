@@ -25,11 +25,26 @@ async function type(text: string) {
   await settle()
 }
 
+/** A local time `ms` from now, as the server writes it: the lot runs whatever the hour of the test. */
+const at = (ms: number) => {
+  const d = new Date(Date.now() + ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
 /** The lot with fixed bounds, so the sheet's rules can be read off. */
 function lotWith(fields: Record<string, unknown>) {
   server.use(
     handle('getAuctionProductDetailApi', tradingOps.getAuctionProductDetailApi, () =>
-      ok({ ...trading.lots[0], status: 1, buyNum: 3, sellNum: 0, ...fields }),
+      ok({
+        ...trading.lots[0],
+        status: 1,
+        buyNum: 3,
+        sellNum: 0,
+        startDateTime: at(-3600_000),
+        endDateTime: at(3600_000),
+        ...fields,
+      }),
     ),
   )
 }
