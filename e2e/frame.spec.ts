@@ -43,9 +43,11 @@ test('the browser back button pops pages and does nothing at a tab root', async 
 
 test('every route of the page table opens by its address with its bar', async ({ page }) => {
   test.setTimeout(180_000)
+  // Pages that leave at once without their query open with one.
+  const QUERY: Record<string, string> = { 'pages/goods/news_details/index': '?id=1' }
   for (const entry of Object.values(PAGE_TABLE)) {
     await page.goto('about:blank')
-    await page.goto(`./#/${entry.route}`)
+    await page.goto(`./#/${entry.route}${QUERY[entry.route] ?? ''}`)
     // A page that needs a signed-in user may already have opened the sign-in page over itself.
     const host = page.locator(`[data-route="${entry.route}"]`).first()
     await expect(host).toBeAttached()
