@@ -2,7 +2,7 @@
 // latency, 1.6 Mbps) and prints the medians of 8 cold loads:
 //   - first contentful paint of the home page;
 //   - home content painted on a cold start, and on a start with a snapshot;
-//   - a tap on a product card to the product page's content painted;
+//   - a tap on a product card to the product page's first screen painted, and to its full record;
 //   - the bytes the entry page loads;
 //   - the first home block and the first product card painted, on a cold start and on a start
 //     with a snapshot (a new navigation with the cache warm), in ms from the navigation's start;
@@ -20,8 +20,10 @@ const RUNS = Number(process.env.RUNS ?? 8)
 const CONTENT = '[data-home-content] [data-block]'
 /** A card of a goods block (flash-sale cards open their list instead of the product page). */
 const PRODUCT_CARD = '[data-block="goodList"] [data-product-card]'
-/** The product page marks its content once the product has loaded and painted. */
+/** The product page marks its first screen once it has painted (from the tapped card's own fields). */
 const PRODUCT_CONTENT = '[data-product-ready]'
+/** ...and its content once the full record has loaded and painted. */
+const PRODUCT_LOADED = '[data-product-loaded]'
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -170,6 +172,7 @@ try {
   const cold: number[] = []
   const warm: number[] = []
   const tap: number[] = []
+  const full: number[] = []
   let entryBytes = 0
   for (let run = 0; run < RUNS; run++) {
     const ctx = await browser.newContext({
@@ -238,6 +241,8 @@ try {
       await page.waitForSelector(PRODUCT_CONTENT, { timeout: 30_000 })
       await page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`)
       tap.push(Date.now() - t2)
+      await page.waitForSelector(PRODUCT_LOADED, { timeout: 30_000 })
+      full.push(Date.now() - t2)
       startLog.back.push(await backToHome(page))
     }
     await ctx.close()
@@ -249,6 +254,7 @@ try {
   console.log(`home content, cold start           ${ms(cold)}`)
   console.log(`home content, start with snapshot  ${ms(warm)}`)
   console.log(`tap on a product card to its page   ${ms(tap)}`)
+  console.log(`  ... to the full record painted     ${ms(full)}`)
   console.log(`entry page code (transferred, gzip)${(entryBytes / 1024).toFixed(1)} KB`)
   printStartFigures()
 } finally {

@@ -5,15 +5,16 @@ import './styles/theme.css'
 import Root from './App.vue'
 import { createApp, setApp, type LaunchOptions } from './app'
 import {
+  backgroundLoader,
   boot,
   currentPage,
   demoWalletProvider,
+  groupRoutes,
   hashUrl,
   loadPage,
+  mainPackageRoutes,
   markFirstContent,
   parseQuery,
-  preloadGroups,
-  preloadMainPackage,
   startHistorySync,
   usePaymentProvider,
 } from '@/platform'
@@ -47,23 +48,20 @@ app.onLaunch(launch)
 vue.mount('#app')
 startHistorySync()
 
-// The rest of the main package, and the back-office and delivery-mall groups that ship with it,
-// are fetched in the background once the first page has painted and had a moment for its own
-// loads (its layout and blocks), so they never compete with it on a slow network.
-const BACKGROUND_LOAD_DELAY = 2500
-const whenIdle = (fn: () => void) =>
-  'requestIdleCallback' in window ? window.requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 300)
-requestAnimationFrame(() =>
-  setTimeout(() => whenIdle(() => void preloadMainPackage().then(() => preloadGroups())), BACKGROUND_LOAD_DELAY),
-)
-// The product page is where most visits go next, so its code comes earlier and on its own.
+// The product page (where most visits go next), then the rest of the main package and the
+// back-office and delivery-mall groups that ship with it, are fetched in the background once the
+// first page has painted and had a moment for its own loads. They come one page at a time in idle
+// moments and keep off for a while after every tap, so the page a tap opens never waits for them.
 const PRODUCT_PAGE_LOAD_DELAY = 1000
-requestAnimationFrame(() =>
-  setTimeout(
-    () => whenIdle(() => void loadPage('pages/goods/goods_details/index').catch(() => undefined)),
-    PRODUCT_PAGE_LOAD_DELAY,
-  ),
-)
+const BACKGROUND_LOAD_DELAY = 2500
+const background = backgroundLoader({ load: loadPage })
+for (const type of ['pointerdown', 'touchstart', 'keydown'])
+  window.addEventListener(type, background.interacted, { capture: true, passive: true })
+requestAnimationFrame(() => {
+  // The product page does not wait for an idle moment: a busy start could put it off past the tap.
+  setTimeout(() => void loadPage('pages/goods/goods_details/index').catch(() => undefined), PRODUCT_PAGE_LOAD_DELAY)
+  setTimeout(() => background.add([...mainPackageRoutes(), ...groupRoutes()]), BACKGROUND_LOAD_DELAY)
+})
 
 // Lets end-to-end tests and screenshots start from a session the demo issued, without going
 // through the sign-in form each time. It can only set a token the caller already holds.

@@ -34,11 +34,12 @@ function extraQuery(extra: unknown): Query {
 
 /**
  * Opens a product's detail page. `extra` adds query fields to the opening (a record, or query
- * text such as "gd=12" for a group-buy activity); callers without any pass "".
+ * text such as "gd=12" for a group-buy activity); callers without any pass "". A list that holds the
+ * tapped card passes it as `card`: its name, picture and price draw the page's first screen.
  */
-export function goProductDetail(id: number | string, marketingType: number | string = 0, extra: unknown = ''): boolean {
+export function goProductDetail(id: number | string, marketingType: number | string = 0, extra: unknown = '', card?: unknown): boolean {
   const query: Query = { ...extraQuery(extra), id: String(id ?? ''), mt: String(marketingType ?? 0) }
   // A plain opening asks for the product at once; one with extra fields is the page's to ask for.
-  if (Object.keys(query).length === 2) prefetchGoodsDetail(query.id, query.mt)
+  if (Object.keys(query).length === 2) prefetchGoodsDetail(query.id, query.mt, card)
   return navigateTo({ url: buildUrl(PRODUCT_DETAIL_ROUTE, query) })
 }

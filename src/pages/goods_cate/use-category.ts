@@ -210,7 +210,7 @@ export function useCategory() {
   }
 
   function openProduct(p: CategoryProduct) {
-    goProductDetail(p.id, 0, '')
+    goProductDetail(p.id, 0, '', p)
   }
 
   return {

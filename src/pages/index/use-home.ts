@@ -296,7 +296,7 @@ export function useHome() {
 
   function goDetail(product: { id?: unknown } | null | undefined) {
     if (product && product.id !== undefined && product.id !== null && product.id !== '') {
-      goProductDetail(product.id as number | string, 0, '')
+      goProductDetail(product.id as number | string, 0, '', product)
     }
   }
 

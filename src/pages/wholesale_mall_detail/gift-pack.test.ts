@@ -121,6 +121,8 @@ describe('gift-pack payment', () => {
       for (const d of DEMO_PAY_PASSWORD) document.querySelector<HTMLElement>(`[data-testid="key-${d}"]`)!.click()
       await vi.advanceTimersByTimeAsync(200)
       await vi.waitFor(() => expect(toasts()).toContain('支付成功'))
+      // Until the orders open, a paid order cannot be paid again.
+      expect(one('gift-pay-submit')!.hasAttribute('disabled')).toBe(true)
       await vi.advanceTimersByTimeAsync(PAID_LEAVE_MS)
     } finally {
       vi.useRealTimers()

@@ -29,20 +29,27 @@ export async function loadPage(route: string): Promise<Component> {
   return comp
 }
 
-/** Fetches the code of the groups that belong with the main package, without opening a page. */
-export function preloadGroups(groups = PRELOAD_GROUPS): Promise<unknown> {
-  const roots = groupRoots().filter((g) => groups.includes(g.group))
-  const jobs = roots.map((g) => {
-    const route = Object.keys(PAGE_TABLE).find((r) => r.startsWith(g.root) && hasPageModule(r))
-    return route ? loadPage(route).catch(() => undefined) : Promise.resolve()
-  })
-  return Promise.all(jobs)
+/** One page of each group that belongs with the main package: loading it brings the group. */
+export function groupRoutes(groups = PRELOAD_GROUPS): string[] {
+  return groupRoots()
+    .filter((g) => groups.includes(g.group))
+    .map((g) => Object.keys(PAGE_TABLE).find((r) => r.startsWith(g.root) && hasPageModule(r)))
+    .filter((r): r is string => !!r)
 }
 
-/** Fetches the code of the main package's pages (the tabs, the splash and the community index). */
-export function preloadMainPackage(): Promise<unknown> {
-  const routes = Object.values(PAGE_TABLE)
+/** The main package's pages (the tabs, the splash and the community index). */
+export function mainPackageRoutes(): string[] {
+  return Object.values(PAGE_TABLE)
     .filter((e) => e.group === 'main' && hasPageModule(e.route))
-    .map((e) => loadPage(e.route).catch(() => undefined))
-  return Promise.all(routes)
+    .map((e) => e.route)
+}
+
+/** Fetches the code of the groups that belong with the main package, without opening a page. */
+export function preloadGroups(groups = PRELOAD_GROUPS): Promise<unknown> {
+  return Promise.all(groupRoutes(groups).map((r) => loadPage(r).catch(() => undefined)))
+}
+
+/** Fetches the code of the main package's pages at once. */
+export function preloadMainPackage(): Promise<unknown> {
+  return Promise.all(mainPackageRoutes().map((r) => loadPage(r).catch(() => undefined)))
 }

@@ -59,4 +59,12 @@ describe('pick-up product page', () => {
     expect(toasts()).toContain(TEXT.missing)
     expect(calls.to('pickUp/detail')).toHaveLength(0)
   })
+
+  it('a product the server does not know shows its text, not an empty sold-out product', async () => {
+    await openFreshPage(`${DETAIL}?id=999999&mt=0`, { token: DEMO_TOKEN })
+    expect(toasts().length).toBeGreaterThan(0)
+    expect(one('pick-detail-failed')?.textContent).toContain(toasts()[0])
+    expect(one('detail-footer')).toBeNull()
+    expect(one('product-name')).toBeNull()
+  })
 })

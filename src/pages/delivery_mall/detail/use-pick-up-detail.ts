@@ -6,7 +6,7 @@ import type { ProductAttr, ProductDetail, ProductInfo, ProductSku } from '@/api/
 import { tokenIsExistApi } from '@/api/public'
 import { navigateBack, navigateTo, setNavigationBarTitle, switchTab, toast, type Query } from '@/platform'
 import { useAppStore } from '@/store'
-import { currentTheme, getFileType, getUrlParams, Tips, toLogin } from '@/utils'
+import { currentTheme, getFileType, getUrlParams, messageOf, Tips, toLogin } from '@/utils'
 import { namesInviter, silenceBindingSpread } from '@/utils/spread'
 import { ProductMarketingTypeEnum as Mt, ProductTypeEnum as Pt } from '@/utils/product-kinds'
 import { attrGroups, firstSku, skuSelect, stepCartNum, type ProductAttrModel } from '@/components/productWindow/cart-num'
@@ -18,6 +18,7 @@ export const TEXT = {
   missing: '缺少参数无法查看商品',
   noSku: '重新选择',
   added: '添加购物车成功',
+  loadFailed: '商品信息加载失败',
 } as const
 export const BOUNCE_MS = 500
 
@@ -43,6 +44,8 @@ export function usePickUpDetail() {
   const theme = currentTheme()
   const state = reactive({
     showSkeleton: true,
+    /** The detail could not be loaded: the page shows why instead of an empty, sold-out product. */
+    loadError: '',
     id: '',
     marketingType: 0,
     productType: 0,
@@ -119,7 +122,8 @@ export function usePickUpDetail() {
       state.showSkeleton = false
     } catch (e) {
       state.showSkeleton = false
-      Tips({ title: e }, () => navigateBack())
+      state.loadError = messageOf(e) || TEXT.loadFailed
+      Tips({ title: state.loadError }, () => navigateBack())
     }
   }
 

@@ -4,6 +4,7 @@ import { getApp } from '@/app'
 import { DETAIL_IDS as K, OPEN_GROUP_ID, SECKILL_MASTER_ID } from '../../../../mock/data/goods-detail'
 import { openFreshPage, routes, screenText, settle, tap, usePageTests } from '@/test/page-kit'
 import { currentPage } from '@/platform'
+import { prefetchGoodsDetail } from '@/utils/product-prefetch'
 
 const DETAIL = '/pages/goods/goods_details/index'
 const calls = usePageTests()
@@ -179,5 +180,36 @@ describe('product page from a shared link', () => {
     await open('id=1&mt=0&sd=', true, { spread: 42 })
     expect(calls.paths()).not.toContain('user/spread/bind')
     expect(getApp().globalData.spread).toBe(42)
+  })
+})
+
+describe('product page opened from a card', () => {
+  const card = { id: 1, name: '卡片上的商品名', image: '/demo-img/product/1.svg', price: '99.00', otPrice: '120.00' }
+
+  it('draws the tapped card at once and the full record when it lands; a failed record shows the failure', async () => {
+    // The record never answers: what shows is the card's own.
+    setScenario('getGoodsDetail', { kind: 'timeout' })
+    prefetchGoodsDetail(card.id, 0, card)
+    await open('id=1&mt=0')
+    expect(text('product-name')).toBe(card.name)
+    expect(document.querySelector('[data-product-ready]')).not.toBeNull()
+    expect(document.querySelector('[data-product-loaded]')).toBeNull()
+    expect(one('detail-footer')).toBeNull()
+    expect(document.querySelector('.tui-skeleton-mask')).toBeNull()
+
+    // The same card with a record that lands: the record's name replaces the card's.
+    clearScenario('getGoodsDetail')
+    prefetchGoodsDetail(card.id, 0, card)
+    await open('id=1&mt=0')
+    expect(document.querySelector('[data-product-loaded]')).not.toBeNull()
+    expect(text('product-name')).not.toBe(card.name)
+    expect(footer()).toContain('立即购买')
+
+    setScenario('getGoodsDetail', { kind: 'refuse', message: '商品已下架' })
+    prefetchGoodsDetail(card.id, 0, card)
+    await open('id=1&mt=0')
+    expect(text('detail-failed')).toContain('商品已下架')
+    expect(one('product-name')).toBeNull()
+    clearScenario('getGoodsDetail')
   })
 })

@@ -21,12 +21,12 @@ import { preOrderApi } from '@/api/order'
 import { getCoupons } from '@/api/public'
 import { postIntegralUser } from '@/api/user'
 import type { Coupon } from '@/api/types'
-import { buildUrl, navigateBack, navigateTo, switchTab, toast, type Query } from '@/platform'
+import { buildUrl, navigateBack, navigateTo, switchTab, toast, usePageQuery, type Query } from '@/platform'
 import { getApp } from '@/app'
 import { useAppStore } from '@/store'
 import { currentTheme, goProductDetail, Tips, toLogin } from '@/utils'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
-import { takeGoodsDetail } from '@/utils/product-prefetch'
+import { takeGoodsDetail, type ProductPreview } from '@/utils/product-prefetch'
 import { ProductMarketingTypeEnum as Mt } from '@/utils/product-kinds'
 import { namesInviter, silenceBindingSpread } from '@/utils/spread'
 import { COUPON_TABS, type CouponWindowModel } from '@/components/couponListWindow/tabs'
@@ -68,6 +68,8 @@ export function useProductDetail() {
 
   const state = reactive({
     showSkeleton: true,
+    /** The first screen shows the tapped card's name, picture and price while the record is on its way. */
+    previewing: false,
     /** The load failed with this text; the page then offers to try again. */
     loadError: '',
     id: 0 as number | string,
@@ -185,20 +187,37 @@ export function useProductDetail() {
       : { name: info.name, image: info.image, price: info.price, stock: 0, cart_num: 1 }
   }
 
+  function preview(card: ProductPreview) {
+    state.productInfo = { name: card.name, image: card.image, price: card.price, otPrice: card.otPrice }
+    state.sliderImage = [card.image]
+    state.attr.productSelect = { name: card.name, image: card.image, price: card.price, otPrice: card.otPrice }
+    state.previewing = true
+  }
+
+  // What the tap handed over is taken before the first render, so the page's first frame already
+  // shows the tapped card instead of the skeleton.
+  const opening = usePageQuery()
+  let handed = opening.id && !opening.gd ? takeGoodsDetail(opening.id, whole(opening.mt)) : undefined
+  if (handed?.preview) preview(handed.preview)
+
   async function getGoodsDetails(first = false) {
     state.loadError = ''
     let detail: ProductDetail
     try {
       const extra = state.groupActivityId ? { groupActivityId: state.groupActivityId } : {}
-      const asked = first && !state.groupActivityId ? takeGoodsDetail(state.id, state.marketingType) : undefined
-      detail = (await (asked ?? getGoodsDetail(state.id, { type: state.marketingType, ...extra }))).data
+      const asked = first && !state.groupActivityId ? (handed ?? takeGoodsDetail(state.id, state.marketingType)) : undefined
+      handed = undefined
+      if (asked?.preview && !state.previewing) preview(asked.preview)
+      detail = (await (asked?.answer ?? getGoodsDetail(state.id, { type: state.marketingType, ...extra }))).data
     } catch (e) {
+      state.previewing = false
       state.loadError = (e as Error)?.message || TEXT.loadFailed
       Tips({ title: state.loadError })
       return
     }
     apply(detail ?? ({} as ProductDetail))
     state.showSkeleton = false
+    state.previewing = false
     // What surrounds the product comes after its first paint; none of it holds the page up.
     if (!isPoints(state.productType)) void getProductReplyCount()
     if (state.marketingType === Mt.Normal && !isPoints(state.productType)) void getCouponList()

@@ -62,7 +62,7 @@ export function useMerchantHome() {
   }
 
   function goDetail(product: { id: number | string }) {
-    goProductDetail(product.id, 0, '')
+    goProductDetail(product.id, 0, '', product)
   }
 
   return { ids, merchantInfo, tabActive, isScrolled, showSkeleton, windowHeight, handleChangetab, handleCustomer, goDetail }

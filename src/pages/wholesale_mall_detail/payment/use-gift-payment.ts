@@ -112,7 +112,8 @@ export function useGiftPayment() {
         return release(address ? undefined : BAD_PAY_ADDRESS_TEXT)
       }
       if (data.status) {
-        release()
+        // Paid: the button stays locked until the orders open, so the order is never paid twice.
+        hideLoading()
         Tips({ title: TEXT.paid, icon: 'success' })
         setTimeout(() => reLaunch({ url: GIFT_ORDERS_URL }), PAID_LEAVE_MS)
         return

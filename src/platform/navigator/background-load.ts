@@ -1,0 +1,61 @@
+// Code the user may open next, fetched one route at a time in idle moments. Every tap makes it
+// stand aside for a while, so the page a tap opens, and that page's calls, never share the network
+// or the main thread with code nobody asked for yet.
+
+export interface BackgroundLoadOptions {
+  load: (route: string) => Promise<unknown>
+  /** Runs `fn` when the main thread is free. */
+  idle?: (fn: () => void) => void
+  /** How long the loads keep off after a tap. */
+  quietMs?: number
+  now?: () => number
+}
+
+export const QUIET_AFTER_TAP_MS = 1500
+const IDLE_TIMEOUT_MS = 2000
+
+const whenIdle = (fn: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: IDLE_TIMEOUT_MS }) : setTimeout(fn, 50)
+
+export function backgroundLoader({ load, idle = whenIdle, quietMs = QUIET_AFTER_TAP_MS, now = () => performance.now() }: BackgroundLoadOptions) {
+  const queue: string[] = []
+  const queued = new Set<string>()
+  let quietUntil = 0
+  let running = false
+
+  function pump() {
+    if (running || !queue.length) return
+    running = true
+    idle(() => {
+      const wait = quietUntil - now()
+      if (wait > 0) {
+        running = false
+        setTimeout(pump, wait)
+        return
+      }
+      const route = queue.shift()!
+      load(route)
+        .catch(() => undefined)
+        .finally(() => {
+          running = false
+          pump()
+        })
+    })
+  }
+
+  return {
+    /** Queues routes behind those already waiting; a route is fetched once. */
+    add(routes: string[]) {
+      for (const r of routes) {
+        if (queued.has(r)) continue
+        queued.add(r)
+        queue.push(r)
+      }
+      pump()
+    },
+    /** A tap or key: the loads wait until it has had its moment. */
+    interacted() {
+      quietUntil = now() + quietMs
+    },
+  }
+}
