@@ -99,7 +99,9 @@ describe('menus', () => {
     const w = mount(Menus, { props: { dataConfig: makeMenus({ items: [item('直播', false)] }) } })
     await vi.advanceTimersByTimeAsync(500)
     expect(w.find('.menus').exists()).toBe(false)
-    expect(rect).not.toHaveBeenCalled()
+    // Only this block's own elements count: a page left from another test may still measure.
+    const measured = rect.mock.contexts.filter((el) => (el as Element).closest?.('.menus, [data-testid="menu-frame"]'))
+    expect(measured).toHaveLength(0)
   })
 
   it('opens an item link that is a route, and refuses an outside address', async () => {
