@@ -9,6 +9,7 @@ import { staticDir } from './build/static.ts'
 import { vantIconFontFile } from './build/icon-font.ts'
 import { pageModules } from './build/page-modules.ts'
 import { preloadEntryPage } from './build/preload-entry-page.ts'
+import { sideEffectFreeModules } from './build/side-effects.ts'
 
 export default defineConfig({
   base: './',
@@ -39,6 +40,7 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      treeshake: { moduleSideEffects: sideEffectFreeModules },
       output: {
         // Only the page files themselves are grouped; what they share is left to the automatic split.
         codeSplitting: { includeDependenciesRecursively: false, groups: pageGroupChunks() },

@@ -57,3 +57,10 @@ if (total(withHome.js) > LIMIT_JS || total(withHome.css) > LIMIT_CSS) {
   console.error(`Entry page over budget (JS ${kb(LIMIT_JS)}, CSS ${kb(LIMIT_CSS)})`)
   process.exit(1)
 }
+
+// Decimal arithmetic belongs to the pages that compute amounts; the home page only shows them.
+const withDecimal = withHome.js.filter((f) => readFileSync(join(dist, f), 'utf8').includes('[DecimalError]'))
+if (withDecimal.length) {
+  console.error(`decimal.js is on the entry page, in ${withDecimal.join(', ')}`)
+  process.exit(1)
+}

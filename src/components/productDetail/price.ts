@@ -1,4 +1,4 @@
-import { isPositive } from '@/components/svipPrice/money'
+import { isPositive } from '@/utils/amount-text'
 
 const whole = (v: unknown) => {
   const n = Math.floor(Number(v))

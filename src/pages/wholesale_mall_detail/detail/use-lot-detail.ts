@@ -1,7 +1,6 @@
 // One wholesale lot: its facts and countdown, and the quantity sheet that buys it or resells what
 // the user won of it. The server gives the bounds (`buyNum`, `sellNum`) and decides each call;
 // the sheet keeps the quantity within 1 and the bound and sends one call at a time.
-import Decimal from 'decimal.js'
 import DOMPurify from 'dompurify'
 import { computed, ref } from 'vue'
 import { buyApi, getAuctionProductDetailApi, sellApi } from '@/api/trading'
@@ -9,6 +8,7 @@ import type { AuctionProductDetail } from '@/api/types'
 import { compareTime, liveStatus, parsePictures, parseRecord } from '@/components/wholesale/lot-rules'
 import { useLotClock } from '@/components/wholesale/use-lot-clock'
 import { Tips, messageOf } from '@/utils'
+import { formatAmount, isPositive, mulAmounts } from '@/utils/money'
 
 export type SheetMode = 'sell' | 'wholesale'
 
@@ -54,16 +54,8 @@ export function useLotDetail() {
   const sellNum = computed(() => countOf(product.value?.sellNum))
   const buyNum = computed(() => countOf(product.value?.buyNum))
   const bound = computed(() => (mode.value === 'sell' ? sellNum.value : buyNum.value))
-  const total = computed(() => {
-    const q = quantity.value
-    const price = product.value?.price
-    if (!q || q <= 0 || price === undefined || price === null || price === '') return new Decimal(0)
-    try {
-      return new Decimal(String(price)).mul(q)
-    } catch {
-      return new Decimal(0)
-    }
-  })
+  /** The sheet's total with two decimals; "0.00" without a quantity or a price. */
+  const total = computed(() => formatAmount(isPositive(quantity.value) ? mulAmounts(product.value?.price, quantity.value) : null))
 
   async function load() {
     if (!id.value) return
