@@ -91,7 +91,7 @@ test('the tab bar draws its colours and the shared icons of the first two items'
   await expect(items.nth(1)).toHaveCSS('color', 'rgb(252, 65, 65)')
 })
 
-test("a group's code loads once, on the first page of the group; the two main-package groups come in the background", async ({
+test("a group's code loads once, on the first page of the group; the main-package groups and the product page come in the background", async ({
   page,
 }) => {
   const groups: string[] = []
@@ -101,7 +101,8 @@ test("a group's code loads once, on the first page of the group; the two main-pa
   })
   await page.goto('./')
   await expect(page.getByTestId('tab-bar')).toBeVisible()
-  // The groups that ship with the main package arrive without any of their pages being opened.
+  // The groups that ship with the main package, and the product page's (where most visits go
+  // next), arrive without any of their pages being opened.
   const dist = process.env.DIST_DIR ?? 'dist'
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>
   const built = new Set(
@@ -109,7 +110,7 @@ test("a group's code loads once, on the first page of the group; the two main-pa
       .map((c) => /assets\/group-([\w-]+?)-[\w-]{8}\.js$/.exec(c.file)?.[1])
       .filter(Boolean),
   )
-  for (const g of ['delivery_mall', 'admin'].filter((g) => built.has(g))) await expect.poll(() => groups).toContain(g)
+  for (const g of ['delivery_mall', 'admin', 'goods'].filter((g) => built.has(g))) await expect.poll(() => groups).toContain(g)
   expect(groups).not.toContain('users')
   await page.evaluate(() => (location.hash = '#/pages/users/user_info/index'))
   await expect(page.locator('[data-route="pages/users/user_info/index"]')).toBeVisible()
@@ -118,6 +119,7 @@ test("a group's code loads once, on the first page of the group; the two main-pa
   await page.evaluate(() => (location.hash = '#/pages/users/app_update/app_update'))
   await expect(page.locator('[data-route="pages/users/app_update/app_update"]')).toBeVisible()
   expect(groups.filter((g) => g === 'users')).toHaveLength(1)
-  // The product page's group comes early on its own (most visits go there next); others wait to be opened.
+  expect(groups.filter((g) => g === 'goods')).toHaveLength(1)
+  // Groups of pages not opened wait to be opened.
   expect(groups).not.toContain('activity')
 })

@@ -1,19 +1,13 @@
 import { createRequire } from 'node:module'
 import { expect, test, type Page } from '@playwright/test'
+import { signIn } from './sign-in'
 
-const DEMO_TOKEN = 'demo-session-token-0001'
 const DETAIL = 'pages/goods/goods_details/index'
 const require = createRequire(import.meta.url)
 
 test.beforeEach(async ({ request }) => {
   await request.post('__demo/reset')
 })
-
-async function signIn(page: Page) {
-  await page.goto('./')
-  await page.waitForFunction(() => typeof (window as any).__lumavoSignIn === 'function')
-  await page.evaluate((token) => (window as any).__lumavoSignIn(token), DEMO_TOKEN)
-}
 
 const detail = (page: Page) => page.locator(`[data-route="${DETAIL}"]`)
 const footer = (page: Page) => detail(page).getByTestId('detail-footer').first()

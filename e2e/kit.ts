@@ -1,7 +1,11 @@
-// What the journeys of the orders and the back office share: a fresh demo and the demo user signed in.
+// What several journeys share: a fresh demo, the demo user signed in, the page on top and a
+// picture to pick.
 import { test, type Page } from '@playwright/test'
 
 export const DEMO_TOKEN = 'demo-session-token-0001'
+
+/** A 1×1 PNG, as a picture the user picks. */
+export const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 export function freshDemoEachTest() {
   test.beforeEach(async ({ request }) => {
@@ -9,8 +13,12 @@ export function freshDemoEachTest() {
   })
 }
 
+/** Signs the demo user in through the app's own sign-in hook. */
 export async function signIn(page: Page) {
   await page.goto('./')
   await page.waitForFunction(() => typeof (window as any).__lumavoSignIn === 'function')
   await page.evaluate((token) => (window as any).__lumavoSignIn(token), DEMO_TOKEN)
 }
+
+/** The page of a route on top of the stack. */
+export const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()

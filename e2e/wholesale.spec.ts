@@ -64,6 +64,7 @@ test('buy a lot, see it win, resell it in its window and find "转单成功" in 
   const buys: string[] = []
   page.on('request', (r) => r.url().includes('/api/front/auction/buy/') && buys.push(r.url()))
   await detail.getByRole('button', { name: '立即批发' }).click()
+  await expect(page.getByTestId('lot-quantity')).toHaveValue('1')
   // Ten quick taps on the confirmation send one purchase.
   await page.getByTestId('lot-confirm').evaluate((el: HTMLElement) => {
     for (let i = 0; i < 10; i++) el.click()

@@ -108,6 +108,9 @@ onReset(() => {
   userCenterSide.employment = new Map([[1, STAFF_LISTS.two.map((e) => ({ ...e }))]])
 })
 
+/** The invitation address lies on the site's own https domain. */
+export const INVITE_ORIGIN = 'https://m.lumavo.example.com'
+
 export function userCenterRecord(user: DemoUser): Record<string, unknown> {
   return {
     id: user.id,
@@ -121,7 +124,7 @@ export function userCenterRecord(user: DemoUser): Record<string, unknown> {
     isPaidMember: false,
     paidMemberPaidEntrance: userCenterSide.paidMemberPaidEntrance.get(user.id) ?? 1,
     rewardStatus: userCenterSide.rewardStatus.get(user.id) ?? 1,
-    invitePath: `/pages/users/register/register?parentPhone=${user.inviteCode ?? ''}`,
+    invitePath: `${INVITE_ORIGIN}/#/pages/users/register/register?parentPhone=${user.inviteCode ?? ''}`,
     inviteCode: user.inviteCode ?? '',
     bindAlipay: user.alipayAccount ? 1 : 0,
     tpWalletAddress: String(user.tpWalletAddress ?? (user.id === 1 ? DEMO_WALLET_ADDRESS : '')),

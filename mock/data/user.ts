@@ -156,6 +156,16 @@ function seedCards() {
       bankBranch: '杭州分行营业部',
       createTime: ago(12),
     },
+    {
+      // A bank the app's directory does not know: the card list shows its badge.
+      id: 3,
+      bankName: '宁波通商银行',
+      bankCode: '',
+      bankAccount: '6214830012345678',
+      bankUser: '林小满',
+      bankBranch: '宁波江北支行',
+      createTime: ago(5),
+    },
   ]
 }
 
@@ -174,18 +184,23 @@ function seedWithdrawals() {
   })
 }
 
+/** Community members: grade 0 fills three pages of 20, grade 1 one short page. */
+export const TEAM_SIZES = { grade0: 45, grade1: 7 }
+
 function seedTeam() {
-  const names = ['陈一鸣', '王芳', '张伟', '刘洋', '李娜', '杨帆', '赵静', '黄磊', '周婷', '吴昊', '徐佳', '孙悦']
-  return names.map((nickname, i) => ({
+  const family = ['陈', '王', '张', '刘', '李', '杨', '赵', '黄', '周', '吴', '徐', '孙', '马']
+  const given = ['一鸣', '芳', '伟', '洋', '娜', '帆', '静', '磊', '婷']
+  const total = TEAM_SIZES.grade0 + TEAM_SIZES.grade1
+  return Array.from({ length: total }, (_, i) => ({
     uid: 200001 + i,
-    nickname,
+    nickname: family[i % family.length] + given[i % given.length],
     avatar: pic('avatar', 200 + i),
-    grade: i < 8 ? 0 : 1,
+    grade: i < TEAM_SIZES.grade0 ? 0 : 1,
     ...(i % 3 === 0 ? { teamLevelIcon: pic('avatar', `team-${i % 2}`) } : {}),
     ...(i % 4 === 1 ? { starLevelIcon: pic('avatar', `star-${i % 2}`) } : {}),
-    recharge: (6800 - i * 413.5).toFixed(2),
-    rechargeUser: (1200 - i * 77).toFixed(2),
-    createTime: ago(40 - i * 2),
+    recharge: Math.max(0, 6800 - i * 137.5).toFixed(2),
+    rechargeUser: Math.max(0, 1200 - i * 27).toFixed(2),
+    createTime: ago(80 - i, i % 9),
   }))
 }
 
@@ -198,12 +213,13 @@ function seed(): UserSide {
     walletRecords: new Map([[1, seedWalletRecords()]]),
     bills: new Map([[1, seedBills()]]),
     bankCards: new Map([[1, seedCards()]]),
-    nextCardId: 3,
+    nextCardId: 4,
     withdrawals: new Map([[1, seedWithdrawals()]]),
     alipay: new Map(),
     real: new Map(),
     spreadBanners: [1, 2, 3].map((i) => ({
-      pic: pic('banner', `spread-${i}`, ['邀请好友 共享好物', '一起来逛 好货不断', '分享有礼'][i - 1]),
+      // Portrait, as poster backgrounds are.
+      pic: pic('splash', `spread-${i}`, ['邀请好友 共享好物', '一起来逛 好货不断', '分享有礼'][i - 1]),
     })),
     team: seedTeam(),
     signRecords: Array.from({ length: 26 }, (_, i) => ({

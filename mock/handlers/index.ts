@@ -24,6 +24,7 @@ import { marketingHandlers } from './marketing'
 import { settleInHandlers } from './settle-in'
 import { assetHandlers } from './assets'
 import { memberLevelHandlers } from './member-level'
+import { promotionHandlers } from './promotion'
 
 export const handlers = [
   ...demoControlHandlers,
@@ -53,4 +54,5 @@ export const handlers = [
   ...settleInHandlers,
   ...assetHandlers,
   ...memberLevelHandlers,
+  ...promotionHandlers,
 ]

@@ -463,7 +463,8 @@ export const userHandlers = [
     ({ fields, user }) => {
       const realName = str(fields.realName)
       const no = str(fields.identityCardNo).toUpperCase()
-      if (!/^[\u4e00-\u9fa5·]{2,20}$/.test(realName)) return fail('请输入正确的真实姓名')
+      // Chinese names (with the extension planes and the middle dot of minority names) or Latin ones.
+      if (!/^[\p{Script=Han}·A-Za-z ]{2,40}$/u.test(realName)) return fail('请输入正确的真实姓名')
       if (!/^\d{17}[\dX]$/.test(no)) return fail('请输入正确的身份证号码')
       if (!str(fields.identityCardFront) || !str(fields.identityCardBack)) return fail('请上传身份证照片')
       const held = u.real.get(user!.id)

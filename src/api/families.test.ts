@@ -587,7 +587,7 @@ describe('what the demo answers carry', () => {
     [
       'auctionUserTeamStatSumApi',
       () => user.auctionUserTeamStatSumApi(),
-      { count: 12, totalAuctionServiceNum: num, totalAuctionServiceMyNum: num, firstSpreadNum: 8, secondSpreadNum: 4 },
+      { count: 52, totalAuctionServiceNum: num, totalAuctionServiceMyNum: num, firstSpreadNum: 45, secondSpreadNum: 7 },
     ],
     ['getSignMonthList', () => user.getSignMonthList({ page: 1 }), paged({ title: text })],
     [

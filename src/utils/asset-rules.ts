@@ -12,10 +12,10 @@ import {
   netOfFee,
   parseAmount,
   percentFee,
-  plainAmount,
   subAmounts,
   sumAmounts,
 } from './money'
+import { decimalText } from './amount-text'
 
 /** An amount (number or decimal text) as a decimal; null for anything that is no finite number. */
 export const decimalOf = parseAmount
@@ -106,7 +106,7 @@ export function cashWithdrawProblem(i: CashWithdrawInput): string {
 
 /** 50000 as "50,000": a maximum grouped by thousands. */
 export function groupThousands(v: unknown): string {
-  const d = plainAmount(v)
+  const d = decimalText(v)
   if (d === null) return String(v ?? '')
   const [whole, frac] = d.split('.')
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (frac ? `.${frac}` : '')

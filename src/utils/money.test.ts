@@ -11,7 +11,6 @@ import {
   netOfFee,
   parseAmount,
   percentFee,
-  plainAmount,
   roundAmount,
   subAmounts,
   sumAmounts,
@@ -135,14 +134,9 @@ describe('subtracting, dividing and rounding', () => {
     expect(isZeroAmount(subAmounts('0.3', sumAmounts('0.1', '0.2')))).toBe(true)
   })
 
-  it('gives plain digits and numbers of amounts', () => {
-    expect([plainAmount('10.00'), plainAmount(1e21), plainAmount(parseAmount('1e-7')), plainAmount('x')]).toEqual([
-      '10',
-      '1000000000000000000000',
-      '0.0000001',
-      null,
-    ])
+  it('hands amounts on as numbers', () => {
     expect(amountNumber(sumAmounts('0.1', '0.2'))).toBe(0.3)
+    expect(amountNumber(parseAmount('1e-7'))).toBe(1e-7)
     expect(amountNumber('x')).toBe(0)
   })
 })

@@ -3,7 +3,7 @@
 // amount, and how one is shown, is the library-free ./amount-text, which the home page and the
 // price components use alone so that this module (and the library) stays off their start path.
 import Decimal from 'decimal.js'
-import * as text from './amount-text'
+import * as shown from './amount-text'
 
 /** An exact decimal, as the sums and products here answer it. */
 export type Amount = Decimal
@@ -29,7 +29,7 @@ const asText = (value: unknown) => (Decimal.isDecimal(value) ? (value as Decimal
  */
 export function parseAmount(value: unknown): Amount | null {
   if (Decimal.isDecimal(value)) return (value as Decimal).isFinite() ? new Exact(value as Decimal) : null
-  const t = text.decimalText(value)
+  const t = shown.decimalText(value)
   return t === null ? null : new Exact(t)
 }
 
@@ -44,10 +44,10 @@ export function compareAmounts(a: unknown, b: unknown): -1 | 0 | 1 | null {
 }
 
 /** True for an amount above 0; false for anything else. */
-export const isPositive = (value: unknown): boolean => text.isPositive(asText(value))
+export const isPositive = (value: unknown): boolean => shown.isPositive(asText(value))
 
 /** True for an amount that is exactly 0, and for no amount at all. */
-export const isZeroAmount = (value: unknown): boolean => text.isZeroAmount(asText(value))
+export const isZeroAmount = (value: unknown): boolean => shown.isZeroAmount(asText(value))
 
 /** The exact sum of amounts (text, numbers or Amounts); what is no amount counts as 0. */
 export function sumAmounts(...values: unknown[]): Amount {
@@ -102,10 +102,7 @@ export function netOfFee(amount: unknown, percent: unknown, places = 2): Amount 
 }
 
 /** Text with `places` decimals, rounded half away from zero; "0.00" (at 2) for no amount. */
-export const formatAmount = (value: unknown, places = 2): string => text.formatAmount(asText(value), places)
-
-/** An amount's own digits without exponent or trailing zeros ("10.00" is "10"); null for none. */
-export const plainAmount = (value: unknown): string | null => text.decimalText(asText(value))
+export const formatAmount = (value: unknown, places = 2): string => shown.formatAmount(asText(value), places)
 
 /** An amount as a JavaScript number, for code that must hand one on; 0 for no amount. */
 export function amountNumber(value: unknown): number {
@@ -118,3 +115,27 @@ function Mul(a: unknown, b: unknown): number {
 }
 
 export const $h = { Mul }
+
+/** a − b with `places` decimals ("99" − "79.5" is "19.50"); "" when either is no amount. */
+export function amountDiff(a: unknown, b: unknown, places = 2): string {
+  const d = subAmounts(a, b)
+  return d ? formatAmount(d, places) : ''
+}
+
+/** An amount with `places` decimals; "" when it is no amount. */
+export const amountFixed = (a: unknown, places = 2): string => (parseAmount(a) ? formatAmount(a, places) : '')
+
+/**
+ * An amount the user typed, as the text to send ("12.5" gives "12.50"); "" unless it is a plain
+ * non-negative number of at most `places` decimals.
+ */
+export function typedAmount(text: unknown, places = 2): string {
+  const t = typeof text === 'string' ? text.trim() : typeof text === 'number' ? String(text) : ''
+  return new RegExp(`^\\d+(\\.\\d{0,${places}})?$`).test(t) ? formatAmount(t, places) : ''
+}
+
+/** An amount as a plain number text, trailing zeros dropped ("12.50" reads "12.5"). */
+export function plainAmount(value: unknown, places = 2): string {
+  const text = formatAmount(value, places)
+  return text.includes('.') ? text.replace(/\.?0+$/, '') : text
+}

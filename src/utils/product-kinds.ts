@@ -12,3 +12,6 @@ export const ProductMarketingTypeEnum = {
   Seckill: 1,
   Groupbuying: 2,
 } as const
+
+/** A code the server sent as a number or as text; absent or unreadable gives NaN, which equals nothing. */
+export const code = (v: unknown): number => (v === '' || v === null || v === undefined ? NaN : Number(v))

@@ -27,3 +27,23 @@ export function showAnswer(a: FormAnswer): ShownAnswer {
   const text = v === null || v === undefined ? '' : String(v).trim()
   return { title, kind: 'text', text: text || EMPTY_ANSWER }
 }
+
+/**
+ * The custom-form answers. The server sends them as JSON text, but an old order may carry
+ * nothing, broken text or something other than a list; none of that may break the page.
+ */
+export function parseOrderExtend(raw: unknown): FormAnswer[] {
+  let value: unknown = raw
+  if (typeof raw === 'string') {
+    if (!raw.trim()) return []
+    try {
+      value = JSON.parse(raw)
+    } catch {
+      return []
+    }
+  }
+  if (!Array.isArray(value)) return []
+  return value
+    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object' && 'title' in e)
+    .map((e) => ({ title: String(e.title ?? ''), value: e.value ?? '' }))
+}

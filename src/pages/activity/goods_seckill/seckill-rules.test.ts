@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SeckillSlot } from '@/api/types'
-import { amountDiff } from '@/utils/amount'
+import { amountDiff } from '@/utils/money'
 import { pickActiveSlot, slotCountdown, stripOffset, tabWidth } from './seckill-rules'
 
 const slots = (...statuses: Array<number | string>) => statuses.map((status) => ({ status }))
@@ -40,6 +40,11 @@ describe('flash-sale slot choice and strip offset', () => {
     [0, null],
   ])('counts a slot of status %s to its end, its start or not at all', (status, want) => {
     expect(slotCountdown(slot(status))).toEqual(want)
+  })
+
+  it('has no countdown for a slot without its moment', () => {
+    expect(slotCountdown({ ...slot(1), endTimeStamp: undefined })).toBeNull()
+    expect(slotCountdown({ ...slot(2), startTimeStamp: 'soon' })).toBeNull()
   })
 
   it('works the price cut out exactly', () => {

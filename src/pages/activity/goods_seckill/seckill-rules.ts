@@ -41,7 +41,9 @@ export interface SlotCountdown {
  */
 export function slotCountdown(slot: SeckillSlot): SlotCountdown | null {
   const status = slotStatus(slot)
-  if (status === 1) return { desc: COUNTDOWN_END_TEXT, datatime: Number(slot.endTimeStamp) / 1000 }
-  if (status === 2 || status === 3) return { desc: COUNTDOWN_START_TEXT, datatime: Number(slot.startTimeStamp) / 1000 }
-  return null
+  const at = status === 1 ? slot.endTimeStamp : status === 2 || status === 3 ? slot.startTimeStamp : undefined
+  const ms = Number(at)
+  // A slot whose moment is missing or unreadable has no countdown to show.
+  if (at === undefined || at === null || at === '' || !Number.isFinite(ms) || ms <= 0) return null
+  return { desc: status === 1 ? COUNTDOWN_END_TEXT : COUNTDOWN_START_TEXT, datatime: ms / 1000 }
 }

@@ -43,6 +43,9 @@ export function useSeckill() {
     if (countdown) {
       desc.value = countdown.desc
       datatime.value = countdown.datatime
+    } else if (status.value !== 0) {
+      // A slot that should count but cannot hides the line rather than count from an old moment.
+      datatime.value = 0
     }
     activeTime.value = slot
     void products.reload()

@@ -1,7 +1,7 @@
 // What the back-office order detail shows for an order: its state line, delivery way and which
 // footer controls it offers. Codes arrive as numbers or as text.
 import type { StaffOrderDetail } from '@/api/types'
-import { code } from '@/pages/goods/order_list/order-card-rules'
+import { code } from '@/utils/product-kinds'
 import { orderStatusFilter } from '@/utils/filters'
 
 type Info = Partial<StaffOrderDetail>

@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { adminOrderDetail, adminOrderPrint, adminOrderRefund, adminOrderRemark, adminOrderVerify } from '@/api/staff'
 import type { StaffOrderDetail } from '@/api/types'
-import { parseOrderExtend } from '@/pages/goods/order_details/order-details-rules'
+import { parseOrderExtend } from '@/components/systemFromInfo/answers'
 import { buildUrl, closeModal, navigateTo, showModal, toast } from '@/platform'
 import { goProductDetail } from '@/utils'
 import { messageOf } from '@/utils/tips'

@@ -6,11 +6,9 @@ import { ProductMarketingTypeEnum as Mt, ProductTypeEnum as Pt } from '@/utils/p
 import { compareAmounts, isPositive } from '@/components/svipPrice/money'
 import type { FooterButton, FooterGroup as BaseFooterGroup } from '@/components/productDetail/footer'
 
-/** Stock and counts arrive as text or numbers; anything unreadable counts as 0. */
-export const whole = (v: unknown) => {
-  const n = Math.floor(Number(v))
-  return Number.isFinite(n) ? n : 0
-}
+import { whole } from '@/components/productDetail/price'
+
+export { whole }
 
 export type PriceForm = 'ordinary' | 'other' | 'framed'
 

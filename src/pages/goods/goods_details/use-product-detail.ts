@@ -37,6 +37,7 @@ import {
   stepCartNum,
   type ProductAttrModel,
 } from '@/components/productWindow/cart-num'
+import { pictureList } from '@/components/productDetail/price'
 import { footerGroups, isPoints, reviewProductId, whole, type FooterAction } from './detail-rules'
 
 export const ORDER_CONFIRM_ROUTE = 'pages/goods/order_confirm/index'
@@ -59,17 +60,6 @@ export const BOUNCE_MS = 600
 
 /** A SKU of the preview, with the product's name. */
 export type PreviewSku = ProductSku & { name: string }
-
-function pictures(v: unknown): string[] {
-  if (Array.isArray(v)) return v.filter((x): x is string => typeof x === 'string' && !!x)
-  if (typeof v !== 'string' || !v) return []
-  // The server keeps the gallery as JSON text; an older record may hold a single address.
-  try {
-    return pictures(JSON.parse(v))
-  } catch {
-    return [v]
-  }
-}
 
 export function useProductDetail() {
   const store = useAppStore()
@@ -172,7 +162,7 @@ export function useProductDetail() {
     const info = detail.productInfo ?? ({} as ProductInfo)
     state.productInfo = info
     state.productType = whole(info.type)
-    state.sliderImage = pictures(info.sliderImage)
+    state.sliderImage = pictureList(info.sliderImage)
     if (!state.sliderImage.length && info.image) state.sliderImage = [info.image]
     state.videoLink = typeof info.videoLink === 'string' ? info.videoLink : ''
     // Raw as the server sent it: the HTML viewer cleans it before it shows.

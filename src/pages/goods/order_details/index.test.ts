@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { currentPage, getCurrentPages } from '@/platform'
+import { currentPage, getCurrentPages, isLoadingShown } from '@/platform'
 import { orderSide } from '../../../../mock/data/order'
 import { DEMO_TOKEN } from '../../../../mock/node'
 import { openFreshPage, routes, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
@@ -94,11 +94,12 @@ describe('order details', () => {
   it.each([
     ['a split delivery', 13, '/pages/goods/order_logistics/index', undefined],
     ['a courier delivery', 6, '/pages/goods/send_record/index', '0'],
-  ])('follows %s to its delivery page', async (_, id, route, index) => {
+  ])('follows %s to its delivery page, which is not left covered by the loading overlay', async (_, id, route, index) => {
     await open(id)
     await tap('btn-logistics')
     expect(routes().at(-1)).toBe(route)
     expect(currentPage()!.query.index).toBe(index)
+    expect(isLoadingShown()).toBe(false)
   })
 
   it('shows points goods as a points price without "实付款" or a pay method when paid with points alone', async () => {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord } from '@/api/types'
+import { parseOrderExtend } from '@/components/systemFromInfo/answers'
 import {
   afterSaleCount,
   deliveryWay,
   footerButtons,
   isBuyAgain,
   isShowBtn,
-  parseOrderExtend,
   progressStrip,
   safePicture,
   storeCoords,

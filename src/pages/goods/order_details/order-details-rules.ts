@@ -1,36 +1,10 @@
 // What the order details derive from the loaded order: the state and progress, which footer
 // buttons show, whether it can be bought again, and the delivery and amount rows.
 import type { MerchantOrder, OrderRecord } from '@/api/types'
-import { code } from '@/pages/goods/order_list/order-card-rules'
+import type { FormAnswer } from '@/components/systemFromInfo/answers'
 import { amountSign, isPositive } from '@/utils/amount-text'
 import { orderStatusFilter } from '@/utils/filters'
-import { ProductMarketingTypeEnum, ProductTypeEnum } from '@/utils/product-kinds'
-
-export interface FormAnswer {
-  title: string
-  value: unknown
-}
-
-/**
- * The custom-form answers. The server sends them as JSON text, but an old order may carry
- * nothing, broken text or something other than a list; none of that may break the page.
- */
-export function parseOrderExtend(raw: unknown): FormAnswer[] {
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    if (!raw.trim()) return []
-    try {
-      value = JSON.parse(raw)
-    } catch {
-      return []
-    }
-  }
-  if (!Array.isArray(value)) return []
-  return value
-    .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object' && 'title' in e)
-    .map((e) => ({ title: String(e.title ?? ''), value: e.value ?? '' }))
-}
-
+import { code, ProductMarketingTypeEnum, ProductTypeEnum } from '@/utils/product-kinds'
 type Order = Partial<OrderRecord>
 
 export const isRefunded = (order: Order) => code(order.refundStatus) === 3

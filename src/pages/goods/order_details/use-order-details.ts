@@ -4,6 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getOrderDetail, orderCancel, orderDel, orderTake, strToBase64Api } from '@/api/order'
 import { cartBatchAddApi } from '@/api/product'
+import { parseOrderExtend, type FormAnswer } from '@/components/systemFromInfo/answers'
 import type { MerchantOrder, OrderRecord } from '@/api/types'
 import {
   $emit,
@@ -31,10 +32,8 @@ import {
   footerButtons,
   isBuyAgain as buyAgainRule,
   isShowBtn as showBtnRule,
-  parseOrderExtend,
   safePicture,
   storeCoords,
-  type FormAnswer,
 } from './order-details-rules'
 
 export const ROUTES = {
@@ -222,14 +221,17 @@ export function useOrderDetails() {
   const goTel = () => makePhoneCall(String(orderInfo.value.deliveryId ?? ''))
   const onScroll = () => $emit(APP_EVENTS.scroll)
 
-  /** Dialogs this page opened do not outlive it. */
+  /**
+   * Overlays this page opened do not outlive it: a page it opens that has no overlay of its own
+   * (the logistics page, for one) must not stay covered.
+   */
   function onLeave() {
     closeModal()
+    hideLoading()
   }
   function onUnload() {
     loadCount++
-    closeModal()
-    hideLoading()
+    onLeave()
   }
 
   return {

@@ -2,13 +2,10 @@
 // sends codes as numbers or as text, so every rule reads them as numbers.
 import type { OrderLine, OrderRecord } from '@/api/types'
 import { orderStatusFilter, orderTypeFilter } from '@/utils/filters'
-import { ProductMarketingTypeEnum, ProductTypeEnum } from '@/utils/product-kinds'
+import { code, ProductMarketingTypeEnum, ProductTypeEnum } from '@/utils/product-kinds'
 
 export type CardOrder = Pick<OrderRecord, 'status' | 'refundStatus' | 'type' | 'secondType' | 'paid'> &
   Partial<Pick<OrderRecord, 'groupBuyRecordStatus'>>
-
-/** A code as a number; absent or unreadable gives NaN, which equals nothing. */
-export const code = (v: unknown): number => (v === '' || v === null || v === undefined ? NaN : Number(v))
 
 /** Group-buy states under which the order's own status label shows. */
 const SETTLED_GROUP = new Set([10, 99])

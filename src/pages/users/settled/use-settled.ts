@@ -121,8 +121,8 @@ export function useSettled(openVerify: () => void) {
     })
   }
   // A tapped picture opens on its own over the form.
-  const previewIndex = ref(-1)
-  const getPhotoClickIdx = (index: number) => (previewIndex.value = index)
+  const previewSrc = ref('')
+  const getPhotoClickIdx = (index: number) => (previewSrc.value = pics.value[index] ?? '')
   const DelPic = (index: number) => (pics.value = pics.value.filter((_, i) => i !== index))
   const ChangeIsAgree = () => (isAgree.value = !isAgree.value)
 
@@ -193,7 +193,7 @@ export function useSettled(openVerify: () => void) {
     bindPickerChange1,
     uploadpic,
     getPhotoClickIdx,
-    previewIndex,
+    previewSrc,
     DelPic,
     ChangeIsAgree,
     formSubmit,

@@ -1,7 +1,6 @@
 // One wholesale lot: its facts and countdown, and the quantity sheet that buys it or resells what
 // the user won of it. The server gives the bounds (`buyNum`, `sellNum`) and decides each call;
 // the sheet keeps the quantity within 1 and the bound and sends one call at a time.
-import DOMPurify from 'dompurify'
 import { computed, ref } from 'vue'
 import { buyApi, getAuctionProductDetailApi, sellApi } from '@/api/trading'
 import type { AuctionProductDetail } from '@/api/types'
@@ -15,7 +14,6 @@ export type SheetMode = 'sell' | 'wholesale'
 export interface LotView extends AuctionProductDetail {
   pictures: string[]
   attrs: Record<string, unknown>
-  html: string
 }
 
 const TEXTS = {
@@ -54,8 +52,13 @@ export function useLotDetail() {
   const sellNum = computed(() => countOf(product.value?.sellNum))
   const buyNum = computed(() => countOf(product.value?.buyNum))
   const bound = computed(() => (mode.value === 'sell' ? sellNum.value : buyNum.value))
-  /** The sheet's total with two decimals; "0.00" without a quantity or a price. */
-  const total = computed(() => formatAmount(isPositive(quantity.value) ? mulAmounts(product.value?.price, quantity.value) : null))
+  /** The total as text with two decimals, or "" while there is none to show (no price, no quantity). */
+  const total = computed(() => {
+    const q = quantity.value
+    if (!q || q <= 0) return ''
+    const sum = mulAmounts(product.value?.price, q)
+    return sum && isPositive(sum) ? formatAmount(sum) : ''
+  })
 
   async function load() {
     if (!id.value) return
@@ -67,7 +70,6 @@ export function useLotDetail() {
         ...d,
         pictures: parsePictures(d.sliderImage),
         attrs: parseRecord(d.attrValue),
-        html: typeof d.description === 'string' ? DOMPurify.sanitize(d.description) : '',
       }
       loadError.value = ''
     } catch (e) {
