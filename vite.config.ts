@@ -9,6 +9,8 @@ import { staticDir } from './build/static.ts'
 import { vantIconFontFile } from './build/icon-font.ts'
 import { pageModules } from './build/page-modules.ts'
 import { preloadEntryPage } from './build/preload-entry-page.ts'
+import { earlyLayout } from './build/early-layout.ts'
+import { ENTRY_ROUTE } from './src/pages.config.ts'
 import { sideEffectFreeModules } from './build/side-effects.ts'
 
 export default defineConfig({
@@ -22,6 +24,7 @@ export default defineConfig({
     staticDir(),
     pageModules(),
     preloadEntryPage(),
+    earlyLayout(ENTRY_ROUTE),
     vantIconFontFile(),
     Components({
       resolvers: [VantResolver()],
@@ -47,5 +50,7 @@ export default defineConfig({
       },
     },
   },
+  // Every component is written with setup: the options API's code need not ship.
+  define: { __VUE_OPTIONS_API__: 'false' },
   server: { host: '127.0.0.1' },
 })

@@ -26,7 +26,7 @@ test('a friend joins a running group from its status page', async ({ page }) => 
   await expect(status.getByTestId('group-countdown')).toBeVisible()
   await status.getByTestId('group-join').click()
   await expect(page).toHaveURL(/goods_details\/index/)
-  expect(openedRoute(page)).toContain('pages/goods/goods_details/index?gd=80&pinkId=7002&id=600&mt=2')
+  expect(openedRoute(page)).toContain('pages/goods/goods_details/index?gd=80&groupRecordId=7002&id=600&mt=2')
 })
 
 test('a settle-in application goes through the picture check and an SMS code', async ({ page, request }) => {

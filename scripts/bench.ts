@@ -1,9 +1,13 @@
 // npm run bench: loads the production build in chromium on a throttled phone (4x CPU, 150 ms
-// latency, 1.6 Mbps) and prints the medians of 5 cold loads:
+// latency, 1.6 Mbps) and prints the medians of 8 cold loads:
 //   - first contentful paint of the home page;
 //   - home content painted on a cold start, and on a start with a snapshot;
 //   - a tap on a product card to the product page's content painted;
-//   - the bytes the entry page loads.
+//   - the bytes the entry page loads;
+//   - the first home block and the first product card painted, on a cold start and on a start
+//     with a snapshot (a new navigation with the cache warm), in ms from the navigation's start;
+//   - the code files requested before the layout call, the requests until the network is quiet,
+//     and the way back from the next page to the home content.
 // Build first (npm run build); the script starts the demo server itself.
 import { chromium, type Page } from '@playwright/test'
 import { spawn } from 'node:child_process'
@@ -11,7 +15,7 @@ import { findChromium } from './chromium'
 
 const PORT = Number(process.env.BENCH_PORT ?? 5191)
 const BASE = `http://127.0.0.1:${PORT}/`
-const RUNS = Number(process.env.RUNS ?? 5)
+const RUNS = Number(process.env.RUNS ?? 8)
 /** The home page marks its laid-out content with this attribute once it has painted. */
 const CONTENT = '[data-home-content] [data-block]'
 /** A card of a goods block (flash-sale cards open their list instead of the product page). */
@@ -36,6 +40,112 @@ async function throttle(page: Page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 }
 
+// When the first home block and the first product card are painted: recorded in the page, in
+// the frame their element first appears, relative to the navigation's start.
+const PAINT_MARKS = `(() => {
+  const marks = (window.__benchMarks = {})
+  const wanted = { block: ${JSON.stringify(CONTENT)}, card: ${JSON.stringify(PRODUCT_CARD)} }
+  const drawn = (el) => {
+    const box = el.getBoundingClientRect()
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+  }
+  const frame = () => {
+    for (const [key, selector] of Object.entries(wanted)) {
+      if (marks[key] === undefined && [...document.querySelectorAll(selector)].some(drawn)) marks[key] = performance.now()
+    }
+    if (marks.block === undefined || marks.card === undefined) requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+})()`
+
+interface StartFigures {
+  block: number
+  card: number
+}
+
+/** Waits for the first product card, then reads both paint marks of this navigation. */
+async function startFigures(page: Page): Promise<StartFigures | null> {
+  const ok = await page
+    .waitForFunction(
+      `window.__benchMarks && window.__benchMarks.card !== undefined && window.__benchMarks.block !== undefined`,
+      null,
+      { timeout: 60_000 },
+    )
+    .then(() => true)
+    .catch(() => false)
+  return ok ? ((await page.evaluate(`window.__benchMarks`)) as StartFigures) : null
+}
+
+interface RequestLog {
+  /** Code files (scripts, style sheets) requested before the home layout call went out. */
+  codeBeforeLayout(): number
+  count(): number
+  /** Resolves once no request has started for `quietMs`. */
+  quiet(quietMs?: number): Promise<void>
+}
+
+function logRequests(page: Page): RequestLog {
+  const started: Array<{ url: string; type: string; at: number }> = []
+  page.on('request', (r) => started.push({ url: r.url(), type: r.resourceType(), at: Date.now() }))
+  return {
+    codeBeforeLayout() {
+      const layout = started.findIndex((r) => r.url.includes('/api/front/diy/0'))
+      const before = layout < 0 ? started : started.slice(0, layout)
+      return before.filter((r) => r.type === 'script' || r.type === 'stylesheet').length
+    },
+    count: () => started.length,
+    async quiet(quietMs = 1500) {
+      for (let i = 0; i < 200; i++) {
+        const last = started.at(-1)?.at ?? 0
+        if (Date.now() - last >= quietMs) return
+        await new Promise((r) => setTimeout(r, 100))
+      }
+    },
+  }
+}
+
+/** A start with a snapshot as a user makes it: a new navigation, the cache and storage warm. */
+async function snapshotStart(page: Page): Promise<StartFigures | null> {
+  await page.goto('about:blank')
+  await page.goto(BASE)
+  return startFigures(page)
+}
+
+/** From the browser's back on the next page to the home content painted, timed in the page. */
+async function backToHome(page: Page): Promise<number> {
+  await page.waitForTimeout(500)
+  return (await page.evaluate(`new Promise((resolve) => {
+    const home = ${JSON.stringify(`[data-route="pages/index/index"] ${CONTENT}`)}
+    const shown = () => [...document.querySelectorAll(home)].some((el) => el.getBoundingClientRect().height > 0 && getComputedStyle(el).visibility !== 'hidden')
+    const t = performance.now()
+    history.back()
+    const frame = () => (location.hash.includes('pages/index/index') && shown() ? resolve(performance.now() - t) : requestAnimationFrame(frame))
+    requestAnimationFrame(frame)
+  })`)) as number
+}
+
+const startLog = {
+  coldBlock: [] as number[],
+  coldCard: [] as number[],
+  warmBlock: [] as number[],
+  warmCard: [] as number[],
+  codeBeforeLayout: [] as number[],
+  requests: [] as number[],
+  back: [] as number[],
+}
+
+function printStartFigures() {
+  const ms = (xs: number[]) => (xs.length ? `${Math.round(median(xs))} ms` : 'n/a')
+  const n = (xs: number[]) => (xs.length ? String(median(xs)) : 'n/a')
+  console.log(`first home block, cold start       ${ms(startLog.coldBlock)}`)
+  console.log(`first product card, cold start     ${ms(startLog.coldCard)}`)
+  console.log(`first home block, snapshot start   ${ms(startLog.warmBlock)}`)
+  console.log(`first product card, snapshot start ${ms(startLog.warmCard)}`)
+  console.log(`code files before the layout call  ${n(startLog.codeBeforeLayout)}`)
+  console.log(`requests to network quiet          ${n(startLog.requests)}`)
+  console.log(`back from the next page to home    ${ms(startLog.back)}`)
+}
+
 async function waitServer() {
   for (let i = 0; i < 100; i++) {
     try {
@@ -52,25 +162,42 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts'], 
 })
 try {
   await waitServer()
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  })
   const fcp: number[] = []
   const cold: number[] = []
   const warm: number[] = []
   const tap: number[] = []
   let entryBytes = 0
   for (let run = 0; run < RUNS; run++) {
-    const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const ctx = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
     const page = await ctx.newPage()
     await throttle(page)
+    await page.addInitScript(PAINT_MARKS)
+    const requests = logRequests(page)
     let bytes = 0
     const sized: Promise<void>[] = []
     page.on('requestfinished', (req) => {
       const t = req.resourceType()
       if (t === 'script' || t === 'stylesheet' || t === 'document')
-        sized.push(req.sizes().then((s) => void (bytes += s.responseBodySize)).catch(() => undefined))
+        sized.push(
+          req
+            .sizes()
+            .then((s) => void (bytes += s.responseBodySize))
+            .catch(() => undefined),
+        )
     })
     const t0 = Date.now()
-    await page.goto(BASE)
+    // Timed up to the content, not up to the load event that waits for every later picture.
+    await page.goto(BASE, { waitUntil: 'commit' })
     // Passed as text: the TypeScript loader would wrap a function with helpers the page lacks.
     const paint = (await page.evaluate(`new Promise((resolve) => {
       const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime
@@ -82,6 +209,19 @@ try {
     cold.push(Date.now() - t0)
     await Promise.all(sized)
     if (run === 0) entryBytes = bytes
+    const coldStart = await startFigures(page)
+    await requests.quiet()
+    if (coldStart) {
+      startLog.coldBlock.push(coldStart.block)
+      startLog.coldCard.push(coldStart.card)
+    }
+    startLog.codeBeforeLayout.push(requests.codeBeforeLayout())
+    startLog.requests.push(requests.count())
+    const warmStart = await snapshotStart(page)
+    if (warmStart) {
+      startLog.warmBlock.push(warmStart.block)
+      startLog.warmCard.push(warmStart.card)
+    }
     // A second start: the snapshot shows the content before the calls answer.
     const t1 = Date.now()
     await page.reload()
@@ -98,6 +238,7 @@ try {
       await page.waitForSelector(PRODUCT_CONTENT, { timeout: 30_000 })
       await page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`)
       tap.push(Date.now() - t2)
+      startLog.back.push(await backToHome(page))
     }
     await ctx.close()
   }
@@ -109,6 +250,7 @@ try {
   console.log(`home content, start with snapshot  ${ms(warm)}`)
   console.log(`tap on a product card to its page   ${ms(tap)}`)
   console.log(`entry page code (transferred, gzip)${(entryBytes / 1024).toFixed(1)} KB`)
+  printStartFigures()
 } finally {
   server.kill()
 }

@@ -51,10 +51,15 @@ for (const chunk of Object.values(manifest)) {
 }
 for (const [name, size] of [...groups].sort()) console.log(`  ${name.padEnd(24)}${kb(size)}`)
 
-const LIMIT_JS = Number(process.env.SIZE_LIMIT_JS ?? 100) * 1024
-const LIMIT_CSS = Number(process.env.SIZE_LIMIT_CSS ?? 25) * 1024
+// The budget of what a cold start loads, the entry with the home page: the bytes it had before
+// the entry and the home closure became one file. Pages that land later load lazily and must
+// leave it as it is.
+const LIMIT_JS = Number(process.env.SIZE_LIMIT_JS ?? 91.8) * 1024
+const LIMIT_CSS = Number(process.env.SIZE_LIMIT_CSS ?? 11.4) * 1024
+const fileCount = withHome.js.length + withHome.css.length
+console.log(`Budget, entry with the home page   JS ${kb(LIMIT_JS)}, CSS ${kb(LIMIT_CSS)} (now ${fileCount} files)`)
 if (total(withHome.js) > LIMIT_JS || total(withHome.css) > LIMIT_CSS) {
-  console.error(`Entry page over budget (JS ${kb(LIMIT_JS)}, CSS ${kb(LIMIT_CSS)})`)
+  console.error(`Entry page over budget (JS ${kb(total(withHome.js))} of ${kb(LIMIT_JS)}, CSS ${kb(total(withHome.css))} of ${kb(LIMIT_CSS)})`)
   process.exit(1)
 }
 

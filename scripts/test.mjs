@@ -53,6 +53,7 @@ if (!countVitest('.reports/unit.json') || (!unitOk && !failed)) {
 } else if (!unitOk) failures.push('unit tests')
 
 const buildOk = check('production build', 'npx', ['vite', 'build', '--mode', 'demo'])
+if (buildOk) check('entry size budget', 'node', ['scripts/size.mjs'])
 
 if (buildOk) {
   const e2eOk = step('end-to-end tests', 'npx', ['playwright', 'test'])

@@ -71,21 +71,25 @@ describe('start-up', () => {
     expect(bind).toHaveBeenCalledWith(true, '5')
   })
 
-  it('asks for the version, then runs the four configuration loads in order, without waiting for any', () => {
+  it('asks for the version, then runs the configuration loads in order, without waiting for any; the sign-in settings after the first screen', () => {
     const store = useAppStore()
     const calls: string[] = []
     const never = () => new Promise<never>(() => {})
     for (const name of ['GetLoginConfig', 'GetGlobalConfig', 'GetThemeConfig', 'GetTokenIsExist'] as const) {
       store[name] = (() => (calls.push(name), never())) as never
     }
+    const later: Array<() => void> = []
     const app = createApp({
       store,
       getVersion: () => (calls.push('version'), never()),
       getSystemInfo: () => (calls.push('system'), never()),
       silenceBindingSpread: () => calls.push('bind'),
+      later: (run) => later.push(run),
     })
     app.onLaunch({})
-    expect(calls).toEqual(['version', 'GetLoginConfig', 'GetGlobalConfig', 'GetThemeConfig', 'GetTokenIsExist', 'system', 'bind'])
+    expect(calls).toEqual(['version', 'GetGlobalConfig', 'GetThemeConfig', 'GetTokenIsExist', 'system', 'bind'])
+    later.forEach((run) => run())
+    expect(calls.at(-1)).toBe('GetLoginConfig')
     // Nothing answered, yet the launch copy is in the store.
     expect(store.globalData).toMatchObject({ spread: 0, theme: 'theme1' })
   })

@@ -1,6 +1,6 @@
 // The application object: globalData and the start sequence.
 import { SERVICE_TEL } from '@/config'
-import { getAppVersion, getStorageSync, getSystemInfo, getSystemInfoSync } from '@/platform'
+import { afterFirstContent, getAppVersion, getStorageSync, getSystemInfo, getSystemInfoSync } from '@/platform'
 import type { AppStore, GlobalData } from '@/store'
 import { Cache, CACHE_KEYS, STORAGE_KEYS } from '@/utils/cache'
 
@@ -48,6 +48,8 @@ export interface AppDeps {
   getVersion?: () => Promise<string>
   getSystemInfo?: typeof getSystemInfo
   silenceBindingSpread?: (isLogin: boolean, spread: number | string) => void
+  /** Runs start-up work the first screen does not need; by default once it has painted. */
+  later?: (run: () => void) => void
 }
 
 const deepCopy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
@@ -64,7 +66,8 @@ export function createApp(deps: AppDeps) {
     },
     onLaunch(options: LaunchOptions = {}) {
       app.getVersion()
-      void store.GetLoginConfig()
+      // The sign-in settings take effect from the next start: they wait for the first screen.
+      ;(deps.later ?? afterFirstContent)(() => void store.GetLoginConfig())
       void store.GetGlobalConfig()
       void store.GetThemeConfig()
       void store.GetTokenIsExist()

@@ -6,9 +6,11 @@ import Root from './App.vue'
 import { createApp, setApp, type LaunchOptions } from './app'
 import {
   boot,
+  currentPage,
   demoWalletProvider,
   hashUrl,
   loadPage,
+  markFirstContent,
   parseQuery,
   preloadGroups,
   preloadMainPackage,
@@ -16,6 +18,7 @@ import {
   usePaymentProvider,
 } from '@/platform'
 import { DEMO_WALLET, HTTP_REQUEST_URL } from '@/config'
+import { ENTRY_ROUTE } from '@/pages.config'
 import { useAppStore } from '@/store'
 import { installServices } from './services'
 
@@ -38,6 +41,8 @@ const launch: LaunchOptions = { query: launchQuery, ...(outer.sd ? { sd: outer.s
 if (DEMO_WALLET) usePaymentProvider(demoWalletProvider(`${HTTP_REQUEST_URL}/__demo/wallet/pay`))
 
 boot(deepLink)
+// Only the home page reports its first content; any other first page lets deferred work go at once.
+if (currentPage()?.route !== ENTRY_ROUTE) markFirstContent()
 app.onLaunch(launch)
 vue.mount('#app')
 startHistorySync()
@@ -54,10 +59,12 @@ requestAnimationFrame(() =>
 // The product page is where most visits go next, so its code comes earlier and on its own.
 const PRODUCT_PAGE_LOAD_DELAY = 1000
 requestAnimationFrame(() =>
-  setTimeout(() => whenIdle(() => void loadPage('pages/goods/goods_details/index').catch(() => undefined)), PRODUCT_PAGE_LOAD_DELAY),
+  setTimeout(
+    () => whenIdle(() => void loadPage('pages/goods/goods_details/index').catch(() => undefined)),
+    PRODUCT_PAGE_LOAD_DELAY,
+  ),
 )
 
 // Lets end-to-end tests and screenshots start from a session the demo issued, without going
 // through the sign-in form each time. It can only set a token the caller already holds.
-;(window as unknown as { __lumavoSignIn?: (token: string) => void }).__lumavoSignIn = (token: string) =>
-  store.LOGIN({ token })
+;(window as unknown as { __lumavoSignIn?: (token: string) => void }).__lumavoSignIn = (token: string) => store.LOGIN({ token })

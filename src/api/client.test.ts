@@ -6,8 +6,7 @@ import { NETWORK_TIMEOUT } from '@/config'
 import { getUserAuctionRecordPageListApi, tradingOps } from './trading'
 import { getGlobalConfigApi } from './public'
 
-const answer = (body: unknown, init?: ResponseInit) =>
-  server.use(http.get('*/api/front/probe', () => HttpResponse.json(body as object, init)))
+const answer = (body: unknown, init?: ResponseInit) => server.use(http.get('*/api/front/probe', () => HttpResponse.json(body as object, init)))
 
 async function failureOf(p: Promise<unknown>): Promise<ApiError> {
   try {
@@ -28,12 +27,7 @@ describe('ApiClient', () => {
     ['a refusal that carries data', { code: 500, message: '库存不足', data: { id: 1 } }, 500, '库存不足'],
     ['a refusal with only msg', { code: 400, msg: '参数错误' }, 400, '参数错误'],
     ['an empty text, keeping the code', { code: 8111, message: '' }, 8111, ''],
-    [
-      'a text with spaces and marks, byte for byte',
-      { code: 500, message: ' 提现金额超出额度,请先提货增加额度 ' },
-      500,
-      ' 提现金额超出额度,请先提货增加额度 ',
-    ],
+    ['a text with spaces and marks, byte for byte', { code: 500, message: ' 提现金额超出额度,请先提货增加额度 ' }, 500, ' 提现金额超出额度,请先提货增加额度 '],
   ])('rejects %s', async (_, body, code, message) => {
     answer(body)
     const e = await failureOf(ApiClient.get('probe'))
@@ -147,5 +141,38 @@ describe('ApiClient', () => {
         restore()
       }
     })
+  })
+})
+
+describe('an answer the HTML asked for early', () => {
+  const early = (status: number, body: unknown) => {
+    ;(globalThis as Record<string, unknown>).__lumavoEarly = {
+      'diy/0': Promise.resolve({ status, text: typeof body === 'string' ? body : JSON.stringify(body) }),
+    }
+  }
+
+  it('serves the first home layout call once; the next goes to the server', async () => {
+    const { getDiy } = await import('./public')
+    const seen: string[] = []
+    server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname))
+    try {
+      early(200, { code: 200, message: 'success', data: { id: 99, title: '早到' } })
+      await expect(getDiy(0)).resolves.toMatchObject({ data: { id: 99 } })
+      expect(seen).toEqual([])
+      await expect(getDiy(0)).resolves.toMatchObject({ code: 200 })
+      expect(seen).toEqual(['/api/front/diy/0'])
+    } finally {
+      server.events.removeAllListeners()
+    }
+  })
+
+  it.each([
+    ['a refusal', { code: 500, message: '页面不存在' }, 500, '页面不存在'],
+    ['a body that is no JSON', '<html>502</html>', 0, BAD_ANSWER_TEXT],
+  ])('reads %s as any call would', async (_, body, code, message) => {
+    const { getDiy } = await import('./public')
+    early(200, body)
+    const e = await failureOf(getDiy(0))
+    expect([e.code, e.message]).toEqual([code, message])
   })
 })

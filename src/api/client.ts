@@ -1,7 +1,7 @@
 // The one request client. A call resolves with the whole answer when its code is 200 and
 // rejects with an ApiError otherwise; the server's text reaches the page exactly as sent.
 import { API_ROOT, NETWORK_TIMEOUT } from '@/config'
-import { request, TransportError, uploadFile, type TransportResponse } from '@/platform/transport'
+import { bodyOf, request, TransportError, uploadFile, type TransportResponse } from '@/platform/transport'
 
 export interface ApiResponse<T = any> {
   code: number
@@ -134,6 +134,56 @@ export const ApiClient = {
       uploadFile({ url: API_ROOT + path, file, fileName, name: 'multipart', formData: fields, header, timeout }),
     )
   },
+}
+
+type EarlyBody = { status: number; text: string }
+type EarlyAnswers = Record<string, (Promise<EarlyBody> & { settled?: EarlyBody }) | undefined>
+
+const earlyAnswers = () => (globalThis as { __lumavoEarly?: EarlyAnswers }).__lumavoEarly
+
+/**
+ * The answer to a call the HTML made before the code arrived (see build/early-layout.ts), read
+ * as any call's answer and ending by the same time-out; null when there is none. Each is taken
+ * once: a later call of the same operation goes to the server.
+ */
+export function takeEarlyAnswer<T>(path: string): Promise<ApiResponse<T>> | null {
+  const early = earlyAnswers()
+  const pending = early?.[path]
+  if (!pending) return null
+  delete early[path]
+  const answer = new Promise<TransportResponse>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TransportError('请求超时', 'timeout')), NETWORK_TIMEOUT)
+    pending.then(
+      (r) => {
+        clearTimeout(timer)
+        resolve(bodyOf(r.status, r.text))
+      },
+      () => {
+        clearTimeout(timer)
+        reject(new TransportError('网络连接失败', 'network'))
+      },
+    )
+  })
+  return answer.then(settle<T>, (e) => {
+    throw toApiError(e)
+  })
+}
+
+/**
+ * The early answer when it has already arrived and succeeded, read at once (and taken), so the
+ * first render can draw it; undefined otherwise, and the call then goes its usual way.
+ */
+export function settledEarlyAnswer<T>(path: string): ApiResponse<T> | undefined {
+  const early = earlyAnswers()
+  const body = early?.[path]?.settled
+  if (!early || !body) return undefined
+  try {
+    const res = settle<T>(bodyOf(body.status, body.text))
+    delete early[path]
+    return res
+  } catch {
+    return undefined
+  }
 }
 
 /** One operation of a family: its verb and its path under the API root (":id" marks an identifier). */

@@ -1,6 +1,6 @@
 // Public API: site settings, sign-in settings, the token check, the app version, layout pages,
 // category tiles, the theme, splash adverts, agreements, articles, regions and coupons.
-import { send, type OperationTable } from './client'
+import { pathOf, send, settledEarlyAnswer, takeEarlyAnswer, type OperationTable } from './client'
 import type {
   AppVersionRecord,
   Article,
@@ -46,8 +46,11 @@ export const getLoginConfigApi = () => send<LoginConfig>(o.getLoginConfigApi)
 export const tokenIsExistApi = () => send<boolean>(o.tokenIsExistApi)
 export const getAppVersion = () => send<AppVersionRecord>(o.getAppVersion)
 export const getOpenAdvApi = () => send<SplashAdvert>(o.getOpenAdvApi)
-/** A layout page; id 0 asks for the home layout. */
-export const getDiy = (id: Id) => send<LayoutPage>(o.getDiy, undefined, { id })
+/** A layout page; id 0 asks for the home layout, which the HTML may already have asked for. */
+export const getDiy = (id: Id) =>
+  takeEarlyAnswer<LayoutPage>(pathOf(o.getDiy, { id })) ?? send<LayoutPage>(o.getDiy, undefined, { id })
+/** The home layout when the HTML's early call has already brought it; undefined otherwise. */
+export const arrivedHomeLayout = () => settledEarlyAnswer<LayoutPage>(pathOf(o.getDiy, { id: 0 }))
 export const getCategoryThird = (id: Id) => send<CategoryTile[]>(o.getCategoryThird, undefined, { id })
 /** `value` is the theme number, possibly as text. */
 export const getTheme = () => send<{ value: number | string }>(o.getTheme)

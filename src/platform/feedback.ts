@@ -1,7 +1,7 @@
 // Toasts, modal dialogs and the loading overlay, over Vant's function APIs.
-import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, closeDialog, allowMultipleToast } from 'vant'
+import { showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { afterFirstContent } from './first-content'
 
 export interface ToastOptions {
   title: string
@@ -13,6 +13,10 @@ export interface ToastOptions {
 
 export const TOAST_DURATION = 1500
 
+// The dialog's code stays off the first screen, and is at hand before the first dialog opens.
+afterFirstContent(() => void import('./dialog'))
+
+let dialogs: typeof import('./dialog') | undefined
 let loadingOpen = false
 allowMultipleToast(false)
 
@@ -75,6 +79,8 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
     ...(o.cancelColor ? { cancelButtonColor: o.cancelColor } : {}),
     messageAlign: 'center' as const,
   }
+  dialogs = await import('./dialog')
+  const { showDialog, showConfirmDialog } = dialogs
   try {
     if (o.showCancel === false) await showDialog(opts)
     else await showConfirmDialog(opts)
@@ -86,5 +92,6 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
 
 /** Closes a modal still open, as when the page that asked goes away. */
 export function closeModal(): void {
-  closeDialog()
+  // No dialog can be open before its code has arrived.
+  dialogs?.closeDialog()
 }

@@ -66,13 +66,17 @@ async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Pro
   }
 }
 
-async function readBody(res: Response): Promise<TransportResponse> {
-  const text = await res.text()
+/** An answer's body as the client reads it: parsed JSON, or the raw text. */
+export function bodyOf(status: number, text: string): TransportResponse {
   try {
-    return { status: res.status, data: JSON.parse(text), json: true }
+    return { status, data: JSON.parse(text), json: true }
   } catch {
-    return { status: res.status, data: text, json: false }
+    return { status, data: text, json: false }
   }
+}
+
+async function readBody(res: Response): Promise<TransportResponse> {
+  return bodyOf(res.status, await res.text())
 }
 
 export function request(o: RequestOptions): Promise<TransportResponse> {

@@ -22,6 +22,10 @@ afterEach(() => {
 })
 
 const SRC = '/demo-img/product/7.svg'
+const painted = async () => {
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  await nextTick()
+}
 const img = (w: ReturnType<typeof mount>) => w.find('img.easy-loadimage__img')
 
 describe('easyLoadimage', () => {
@@ -41,15 +45,16 @@ describe('easyLoadimage', () => {
     w.unmount()
   })
 
-  it('fetches at once when it starts in view, and again for a new address', async () => {
+  it('fetches once painted when it starts in view, and again for a new address', async () => {
     box.top = IN_VIEW
     const w = mount(EasyLoadimage, { props: { imageSrc: SRC, mode: 'widthFix' } })
     await nextTick()
-    await nextTick()
+    // Not in the middle of the first render: that would force a layout before the first paint.
+    expect(img(w).exists()).toBe(false)
+    await painted()
     expect(img(w).attributes('src')).toBe(SRC)
     await w.setProps({ imageSrc: '/demo-img/product/8.svg' })
-    await nextTick()
-    await nextTick()
+    await painted()
     expect(img(w).attributes('src')).toBe('/demo-img/product/8.svg')
     w.unmount()
   })
@@ -57,8 +62,7 @@ describe('easyLoadimage', () => {
   it('fetches a picture beside the window (a sideways row, a later slide) once its row is in view', async () => {
     Object.assign(box, { top: IN_VIEW, left: getSystemInfoSync().windowWidth + 300 })
     const w = mount(EasyLoadimage, { props: { imageSrc: SRC, width: '200rpx', height: '200rpx' } })
-    await nextTick()
-    await nextTick()
+    await painted()
     expect(img(w).attributes('src')).toBe(SRC)
     w.unmount()
   })

@@ -52,3 +52,15 @@ describe('block list', () => {
     expect(w.emitted('detail')?.[0]?.[0]).toMatchObject({ id: 7 })
   })
 })
+
+describe('first screen', () => {
+  it.each([
+    [['swiperBg', 'menus', 'news', 'pictureCube', 'seckill', 'homeCoupon', 'titles'], 5],
+    [['goodList', 'titles'], 1],
+    [['titles', 'news', 'blankPage'], 3],
+    [['swiperBg', 'menus', 'news', 'pictureCube', 'titles', 'guide', 'goodList'], 6],
+  ])('of %j is its first %i blocks', async (names, n) => {
+    const { firstScreenCount } = await import('./blocks')
+    expect(firstScreenCount(names.map((name) => ({ name })))).toBe(n)
+  })
+})

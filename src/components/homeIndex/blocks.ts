@@ -1,19 +1,26 @@
-// The block table: which component draws a layout block, by the block's `name`. Each component
-// is its own small chunk, fetched the first time a layout uses it, so the home page's own code
-// stays small however many kinds of block the editor offers.
+// The block table: which component draws a layout block, by the block's `name`. The blocks a
+// first screen is made of (banner, menus, news, picture grid and the first product blocks) come with
+// the home page, so the first products paint without waiting for more code; every other kind
+// is its own small chunk, fetched the first time a layout uses it.
 import { defineAsyncComponent, type Component } from 'vue'
+import swiperBg from './swiperBg.vue'
+import menus from './menus.vue'
+import news from './news.vue'
+import pictureCube from './pictureCube.vue'
+import seckill from './seckillData.vue'
+import goodList from './goodList.vue'
 
 const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent({ loader: load, suspensible: false })
 
 export const BLOCK_COMPONENTS: Readonly<Record<string, Component>> = Object.freeze({
-  news: lazy(() => import('./news.vue')),
-  menus: lazy(() => import('./menus.vue')),
+  news,
+  menus,
   homeArticle: lazy(() => import('./articleList.vue')),
-  seckill: lazy(() => import('./seckillData.vue')),
+  seckill,
   homeCoupon: lazy(() => import('./coupon.vue')),
-  pictureCube: lazy(() => import('./pictureCube.vue')),
+  pictureCube,
   homeHotspot: lazy(() => import('./hotSpot.vue')),
-  swiperBg: lazy(() => import('./swiperBg.vue')),
+  swiperBg,
   video: lazy(() => import('./shortVideo.vue')),
   homeMerchant: lazy(() => import('./merchantList.vue')),
   group: lazy(() => import('./group.vue')),
@@ -23,7 +30,7 @@ export const BLOCK_COMPONENTS: Readonly<Record<string, Component>> = Object.free
   blankPage: lazy(() => import('./blankPage.vue')),
   titles: lazy(() => import('./homeTitle.vue')),
   homeDiscover: lazy(() => import('./discover.vue')),
-  goodList: lazy(() => import('./goodList.vue')),
+  goodList,
   homeTab: lazy(() => import('./homeTab.vue')),
 })
 
@@ -39,3 +46,14 @@ export function blockComponent(name: unknown): Component | undefined {
 
 /** Blocks that raise `detail` with a product. */
 export const PRODUCT_BLOCKS = new Set(['goodList', 'homeTab'])
+
+/** Blocks that show product cards; the first of them closes the first screen. */
+const CARD_BLOCKS = new Set(['seckill', 'goodList', 'homeTab', 'group', 'intergral'])
+/** At most this many blocks make the first screen, whatever comes before a product block. */
+export const FIRST_SCREEN_MAX = 6
+
+/** How many of the layout's first blocks make its first screen: up to the first product block. */
+export function firstScreenCount(blocks: ReadonlyArray<{ name?: unknown }>): number {
+  const i = blocks.findIndex((b) => CARD_BLOCKS.has(String(b?.name)))
+  return Math.min(i < 0 ? blocks.length : i + 1, FIRST_SCREEN_MAX)
+}

@@ -52,7 +52,7 @@ describe('menus', () => {
     expect(getNum(makeMenus({ items: [], rows, cols }))).toBe(n)
   })
 
-  it('skips switched-off items before cutting pages: 7 enabled items in 2 × 3 give pages of 6 and 1', () => {
+  it('skips switched-off items before cutting pages: 7 enabled items in 2 × 3 give pages of 6 and 1', async () => {
     const items = [
       item('秒杀'),
       item('直播', false),
@@ -66,6 +66,10 @@ describe('menus', () => {
       item('会员', null),
     ]
     const w = mount(Menus, { props: { dataConfig: makeMenus({ items }) } })
+    // The first page stands alone until the first paint; then the carousel holds every page.
+    expect(pageSizes(w)).toEqual([['秒杀', '领券', '拼团', '积分', '分类', '订单']])
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+    await flushPromises()
     expect(pageSizes(w)).toEqual([['秒杀', '领券', '拼团', '积分', '分类', '订单'], ['收藏']])
     expect(w.text()).not.toContain('直播')
     expect(w.findAll('.menus__dot')).toHaveLength(2)

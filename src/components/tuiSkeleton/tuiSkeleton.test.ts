@@ -28,9 +28,12 @@ const Host = defineComponent({
 })
 
 describe('tuiSkeleton', () => {
-  it('draws a grey shape at each marked place, rounded for fillets, and covers the content', async () => {
+  it('draws a grey shape at each marked place, rounded for fillets, and covers the content, once painted', async () => {
     const w = mount(Host)
     await nextTick()
+    // Measured after the first paint, so content that arrives at once never forces a layout.
+    expect(w.findAll('.tui-skeleton-mask__shape')).toHaveLength(0)
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
     await nextTick()
     const shapes = w.findAll('.tui-skeleton-mask__shape')
     expect(shapes.map((s) => [s.attributes('style'), s.classes('is-round')])).toEqual([

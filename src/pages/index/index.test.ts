@@ -81,10 +81,20 @@ describe('first paint', () => {
       if (snapshot)
         Cache.set(SNAPSHOT, { styleConfig: [menusBlock(['昨日秒杀'])], showHomeComb: false, homeCombData: {}, sortList: [] })
       await open()
-      expect(toastText()).toContain('加载中...')
+      await until(() => toastText().includes('加载中...'), 'the loading text')
       expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
       expect(document.querySelector('.van-overlay:not([style*="display: none"])')).toBeNull()
     }
+  })
+
+  it('draws a layout the HTML already brought in its first render, without asking again', async () => {
+    const text = JSON.stringify({ code: 200, message: 'success', data: { value: { 1: menusBlock(['早到秒杀']) } } })
+    const answer = Object.assign(Promise.resolve({ status: 200, text }), { settled: { status: 200, text } })
+    ;(globalThis as Record<string, unknown>).__lumavoEarly = { 'diy/0': answer }
+    await open()
+    expect(screenText()).toContain('早到秒杀')
+    expect(skeleton()).toBeNull()
+    expect(calls.paths()).not.toContain('diy/0')
   })
 
   it('a snapshot that no longer has the expected shape is ignored, not drawn', async () => {

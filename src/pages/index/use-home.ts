@@ -3,11 +3,13 @@
 // panel. The last content is kept as a snapshot so the next start paints it at once.
 import { computed, nextTick, reactive, ref, type CSSProperties } from 'vue'
 import {
+  afterFirstContent,
   buildUrl,
   createTimerScope,
   currentPage,
   getNetworkType,
   hideLoading,
+  markFirstContentAfterPaint,
   navigateTo,
   onLoad,
   onPageScroll,
@@ -23,7 +25,7 @@ import {
   switchTab,
   usePage,
 } from '@/platform'
-import { getCategoryThird, getDiy, getIndexData, getTheme } from '@/api/public'
+import { arrivedHomeLayout, getCategoryThird, getDiy, getIndexData, getTheme } from '@/api/public'
 import type { CategoryTile, LayoutBlock, LayoutPage } from '@/api/types'
 import { useAppStore } from '@/store'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
@@ -60,6 +62,8 @@ export const SCROLL_THRESHOLD = 50
 export const MORE_TILE_FROM = 9
 
 export const LOADING_TEXT = '加载中...'
+/** The loading text shows only when the layout keeps the user waiting longer than this. */
+export const LOADING_DELAY = 300
 export const NO_CATEGORY_TEXT = '请在平台端选择商品分类！确保加载商品分类数据。'
 export const NO_MICRO_PAGE_TEXT = '请在平台端选择微页面链接！确保加载微页面数据。'
 
@@ -68,6 +72,12 @@ export interface HomeSnapshot extends Record<string, unknown> {
   showHomeComb: boolean
   sortList: CategoryTile[]
   homeCombData: Record<string, unknown>
+}
+
+/** Replaces what the page holds only when the answer differs: an answer equal to the snapshot
+ *  drawn at start must not make every block render again. */
+function sameAs(held: unknown, next: unknown): boolean {
+  return JSON.stringify(held) === JSON.stringify(next)
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
@@ -118,6 +128,7 @@ export function useHome() {
   // layout or tile list cannot replace what the user switched to.
   let selection = 0
   let latestLayoutCall = 0
+  let loadingTimer = 0
 
   const tiles = computed(() => (Array.isArray(snapshot.sortList) ? snapshot.sortList : []))
   const showMoreTile = computed(() => tiles.value.length >= MORE_TILE_FROM)
@@ -140,7 +151,8 @@ export function useHome() {
     state.bgInfo = { isBgColor: data.isBgColor, colorPicker: data.colorPicker }
     state.pageStyle = pageBackground(data)
     if (isTab) {
-      snapshot.styleConfig = blocks.filter((b) => !isPageLevel(b))
+      const list = blocks.filter((b) => !isPageLevel(b))
+      if (!sameAs(snapshot.styleConfig, list)) snapshot.styleConfig = list
       return
     }
     for (const b of blocks) {
@@ -149,33 +161,42 @@ export function useHome() {
         state.cateNavData = b
       } else if (b.name === PAGE_LEVEL.homeComb) {
         snapshot.showHomeComb = true
-        snapshot.homeCombData = b
+        if (!sameAs(snapshot.homeCombData, b)) snapshot.homeCombData = b
       } else if (b.name === PAGE_LEVEL.headerSerch) {
         state.showHeaderSerch = true
         state.headerSerchCombData = b
       }
     }
-    snapshot.styleConfig = blocks
+    if (!sameAs(snapshot.styleConfig, blocks)) snapshot.styleConfig = blocks
   }
 
   async function getDiyData(id: number | string, isTab: boolean) {
     const mine = selection
     const call = ++latestLayoutCall
     // The layout can take the whole time-out: the text tells that it comes, but nothing may
-    // cover the tab bar or a snapshot already drawn.
-    showLoading(LOADING_TEXT, false)
+    // cover the tab bar or a snapshot already drawn. An answer that is already there (the HTML
+    // asked for it) shows no text at all: a toast's entrance would cost the first paint a reflow.
+    timers.clear(loadingTimer)
+    loadingTimer = timers.setTimeout(() => call === latestLayoutCall && showLoading(LOADING_TEXT, false), LOADING_DELAY)
+    const settled = () => {
+      if (call !== latestLayoutCall) return
+      timers.clear(loadingTimer)
+      hideLoading()
+    }
     try {
       const res = await getDiy(id)
-      if (call === latestLayoutCall) hideLoading()
+      settled()
       state.showSkeleton = false
       if (mine !== selection) return
       state.errorNetwork = false
       initDiyData((res.data ?? {}) as LayoutPage, isTab)
     } catch (e) {
-      if (call === latestLayoutCall) hideLoading()
+      settled()
       // A failed layout must not leave the skeleton over whatever the page already has.
       state.showSkeleton = false
       if (mine === selection) Tips({ title: e })
+    } finally {
+      markFirstContentAfterPaint()
     }
   }
 
@@ -185,7 +206,8 @@ export function useHome() {
       store.Change_Spread(entry.sd)
       silenceBindingSpread(store.isLogin, entry.sd)
     }
-    void getDiyData(entry.id, false)
+    if (drawnFromEarly) markFirstContentAfterPaint()
+    else void getDiyData(entry.id, false)
   }
 
   async function getIndexConfig() {
@@ -214,6 +236,7 @@ export function useHome() {
     if ((await getNetworkType()) === 'none') {
       state.errorNetwork = true
       state.showSkeleton = false
+      markFirstContentAfterPaint()
     }
   }
 
@@ -305,9 +328,20 @@ export function useHome() {
     else if (scrollTop < SCROLL_THRESHOLD) void nextTick(() => (state.isScrolled = false))
   }
 
+  // The HTML asked for the home layout while the code downloaded; when it is already here, the
+  // first render draws it, with no skeleton and no second render.
+  const early = readEntryOptions(page?.query).id === 0 ? arrivedHomeLayout() : undefined
+  const drawnFromEarly = !!early
+  if (early) {
+    state.showSkeleton = false
+    initDiyData((early.data ?? {}) as LayoutPage, false)
+  }
+
   onLoad((query) => {
     void checkNetwork()
-    void getInitTheme()
+    if (restored) markFirstContentAfterPaint()
+    // The start-up loads ask for the theme too; this second ask only waits its turn.
+    afterFirstContent(() => void getInitTheme())
     getOptionData(query as Record<string, unknown>)
     void getIndexConfig()
   })

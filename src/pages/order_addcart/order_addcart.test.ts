@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
 import type { VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
@@ -47,9 +47,13 @@ const text = (id: string) => one(id)?.textContent?.replace(/\s+/g, ' ').trim() ?
 const bodies = async (path: string) => Promise.all(calls!.to(path).map((r) => r.body))
 
 async function confirmDialog() {
-  await settle()
-  const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none')
-  dialogs.at(-1)!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+  // The dialog's code is fetched when the first one opens.
+  const dialog = await vi.waitFor(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none')
+    expect(shown.length).toBeGreaterThan(0)
+    return shown.at(-1)!
+  })
+  dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
   await settle()
 }
 

@@ -1,6 +1,5 @@
 import { markRaw, type Component } from 'vue'
 import { groupRoots, PAGE_TABLE, PRELOAD_GROUPS } from '@/pages.config'
-import PlaceholderPage from './PlaceholderPage.vue'
 
 import pageFiles from 'virtual:page-modules'
 
@@ -24,7 +23,8 @@ export async function loadPage(route: string): Promise<Component> {
   const hit = cache.get(route)
   if (hit) return hit
   const loader = modules[route]
-  const comp = markRaw(loader ? (await loader()).default : PlaceholderPage)
+  // The stand-in of pages not built yet is code of its own too: no start needs it.
+  const comp = markRaw((await (loader ?? (() => import('./PlaceholderPage.vue')))()).default)
   cache.set(route, comp)
   return comp
 }

@@ -22,7 +22,7 @@ describe('group status page', () => {
     expect(q('group-invite')).toBeNull()
     await tap('group-join')
     expect(currentPage()?.route).toBe('pages/goods/goods_details/index')
-    expect(currentPage()?.query).toEqual({ id: '600', mt: '2', gd: '80', pinkId: '7002' })
+    expect(currentPage()?.query).toEqual({ id: '600', mt: '2', gd: '80', groupRecordId: '7002' })
   })
 
   it('lets a member invite friends through the share sheet, to the scene chosen, with a link of the share-link form', async () => {
