@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
 import { server, setScenario } from '../../../../mock/node'
 import { handle, ok } from '../../../../mock/kit'
-import { trading } from '../../../../mock/data/trading'
+import { dateTimeText, trading } from '../../../../mock/data/trading'
 import { tradingOps } from '@/api/trading'
 import { openFreshPage, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
 
@@ -25,11 +25,17 @@ async function type(text: string) {
   await settle()
 }
 
+/** A selling window around now, so a running lot stays running whatever the time of day. */
+const openWindow = () => ({
+  startDateTime: dateTimeText(new Date(Date.now() - 3_600_000)),
+  endDateTime: dateTimeText(new Date(Date.now() + 3_600_000)),
+})
+
 /** The lot with fixed bounds, so the sheet's rules can be read off. */
 function lotWith(fields: Record<string, unknown>) {
   server.use(
     handle('getAuctionProductDetailApi', tradingOps.getAuctionProductDetailApi, () =>
-      ok({ ...trading.lots[0], status: 1, buyNum: 3, sellNum: 0, ...fields }),
+      ok({ ...trading.lots[0], status: 1, ...openWindow(), buyNum: 3, sellNum: 0, ...fields }),
     ),
   )
 }
