@@ -6,6 +6,9 @@ import { server, resetDemo } from '../../mock/node'
 // Before any test module brings in the HTML sanitiser.
 fixDomForSanitiser()
 
+// The dialog's code is fetched after a page's first paint; loaded here, that fetch never outlives a test file.
+await import('@/platform/dialog')
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => {
   server.resetHandlers()
