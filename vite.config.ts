@@ -11,6 +11,7 @@ import { pageModules } from './build/page-modules.ts'
 import { preloadEntryPage } from './build/preload-entry-page.ts'
 import { earlyLayout } from './build/early-layout.ts'
 import { ENTRY_ROUTE } from './src/pages.config.ts'
+import { sideEffectFreeModules } from './build/side-effects.ts'
 
 export default defineConfig({
   base: './',
@@ -42,6 +43,7 @@ export default defineConfig({
     manifest: true,
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      treeshake: { moduleSideEffects: sideEffectFreeModules },
       output: {
         // Only the page files themselves are grouped; what they share is left to the automatic split.
         codeSplitting: { includeDependenciesRecursively: false, groups: pageGroupChunks() },

@@ -62,3 +62,10 @@ if (total(withHome.js) > LIMIT_JS || total(withHome.css) > LIMIT_CSS) {
   console.error(`Entry page over budget (JS ${kb(total(withHome.js))} of ${kb(LIMIT_JS)}, CSS ${kb(total(withHome.css))} of ${kb(LIMIT_CSS)})`)
   process.exit(1)
 }
+
+// Decimal arithmetic belongs to the pages that compute amounts; the home page only shows them.
+const withDecimal = withHome.js.filter((f) => readFileSync(join(dist, f), 'utf8').includes('[DecimalError]'))
+if (withDecimal.length) {
+  console.error(`decimal.js is on the entry page, in ${withDecimal.join(', ')}`)
+  process.exit(1)
+}

@@ -17,7 +17,7 @@ import { createTimerScope, hideLoading, showLoading } from '@/platform'
 import { useAppStore } from '@/store'
 import { messageOf, Tips } from '@/utils'
 import { openProviderPage } from '@/utils/pay-roads'
-import { decimalOf } from '@/utils/asset-rules'
+import { amountNumber, isPositive } from '@/utils/money'
 
 /** Time between "提现申请成功" and the reload of the balances. */
 export const WITHDRAW_RELOAD_DELAY = 500
@@ -157,7 +157,7 @@ export function useSandAccountService(variant: SandVariant) {
     try {
       const res = await sandTransWithdrawApi({
         password,
-        withdrawAmount: decimalOf(withdrawAmount)?.toNumber() ?? 0,
+        withdrawAmount: amountNumber(withdrawAmount),
         relatedCardNo: card?.relatedCardNo ?? '',
       })
       hideLoading()
@@ -173,7 +173,7 @@ export function useSandAccountService(variant: SandVariant) {
   /** Problem that keeps the one-key top-up from starting; "" when it may (after a confirmation). */
   function sandPaymentProblem(): string {
     if (!state.isSandAccountOpened) return '请先开通杉德账户'
-    if (!decimalOf(state.sandAccountBalance)?.gt(0)) return '云账户余额为0，无法进行消费'
+    if (!isPositive(state.sandAccountBalance)) return '云账户余额为0，无法进行消费'
     return ''
   }
 
@@ -185,7 +185,7 @@ export function useSandAccountService(variant: SandVariant) {
     let res: ApiResponse<{ qrDataUrl?: string } | null>
     try {
       res = await auctionRechargeApi({
-        rechargeAmount: decimalOf(state.sandAccountBalance)!.toNumber(),
+        rechargeAmount: amountNumber(state.sandAccountBalance),
         payType: 'sandConsumptionPay',
       })
     } catch (e) {

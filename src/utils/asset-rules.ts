@@ -1,31 +1,37 @@
 // Rules of the money pages (accounts, ledgers, conversion, withdrawal, recharge): amounts worked
 // out exactly, the checks before a money move in the order the user meets them, masking, and the
-// reading of ledger dates. Amounts arrive as decimal text or numbers; nothing here uses floats
-// for a sum shown to the user.
-import Decimal from 'decimal.js'
+// reading of ledger dates. Amounts arrive as decimal text or numbers and are worked out by the
+// money module; nothing here uses floats for a sum shown to the user.
+import {
+  amountNumber,
+  compareAmounts,
+  divAmounts,
+  formatAmount,
+  isPositive,
+  mulAmounts,
+  netOfFee,
+  parseAmount,
+  percentFee,
+  subAmounts,
+  sumAmounts,
+} from './money'
+import { decimalText } from './amount-text'
 
 /** An amount (number or decimal text) as a decimal; null for anything that is no finite number. */
-export function decimalOf(v: unknown): Decimal | null {
-  if (v instanceof Decimal) return v
-  if (typeof v !== 'number' && typeof v !== 'string') return null
-  if (typeof v === 'string' && !v.trim()) return null
-  try {
-    const d = new Decimal(typeof v === 'string' ? v.trim() : v)
-    return d.isFinite() ? d : null
-  } catch {
-    return null
-  }
-}
+export const decimalOf = parseAmount
 
 /** Two decimals of an amount; "0.00" when it is no number. */
-export function fixed2(v: unknown): string {
-  return (decimalOf(v) ?? new Decimal(0)).toFixed(2)
-}
+export const fixed2 = (v: unknown): string => formatAmount(v)
 
 /** The sum of amounts with two decimals (balance plus frozen); parts that are no number count 0. */
-export function sumFixed2(...parts: unknown[]): string {
-  return parts.reduce<Decimal>((s, p) => s.plus(decimalOf(p) ?? 0), new Decimal(0)).toFixed(2)
-}
+export const sumFixed2 = (...parts: unknown[]): string => formatAmount(sumAmounts(...parts))
+
+/** `a` is above `b`; a `b` that is no amount counts as 0. */
+const above = (a: unknown, b: unknown) => compareAmounts(a, parseAmount(b) ?? 0) === 1
+/** `a` is below a `limit` that is set; no limit stops nothing. */
+const belowLimit = (a: unknown, limit: unknown) => compareAmounts(a, limit) === -1
+/** `a` is above a `limit` that is set above 0; 0 or none means no limit. */
+const aboveLimit = (a: unknown, limit: unknown) => isPositive(limit) && compareAmounts(a, limit) === 1
 
 /** A whole amount as the user may type it: digits with at most two decimals ("12", "0.5", "25.0"). */
 export const MONEY_TEXT = /^\d+(\.\d{1,2})?$/
@@ -56,20 +62,14 @@ export function cardLabel(card: { bankName?: unknown; bankAccount?: unknown } | 
 
 /** The fee of a withdrawal with two decimals ("9.03" for 150.5 at 6 %); 0 without an amount. */
 export function withdrawFee(amount: unknown, feeRate: unknown): string | 0 {
-  const a = decimalOf(amount)
-  if (!a) return 0
-  return a
-    .times(decimalOf(feeRate) ?? 0)
-    .div(100)
-    .toFixed(2)
+  const fee = percentFee(amount, feeRate)
+  return fee ? formatAmount(fee) : 0
 }
 
 /** What reaches the card: the amount less its fee, two decimals ("141.47"); 0 without an amount. */
 export function withdrawNet(amount: unknown, feeRate: unknown): string | 0 {
-  const a = decimalOf(amount)
-  const fee = withdrawFee(amount, feeRate)
-  if (!a || fee === 0) return 0
-  return a.minus(fee).toFixed(2)
+  const net = netOfFee(amount, feeRate)
+  return net ? formatAmount(net) : 0
 }
 
 export interface CashWithdrawInput {
@@ -93,13 +93,11 @@ export function cashWithdrawProblem(i: CashWithdrawInput): string {
   if (!i.asset) return '请选择要提现的资产'
   const paused = cashPausedReason(i.asset)
   if (paused) return paused
-  const amount = isMoneyText(i.amount) ? new Decimal(String(i.amount).trim()) : null
-  if (!amount || amount.lte(0)) return '请输入正确的提现金额'
-  if (amount.gt(decimalOf(i.asset.balance) ?? 0)) return '提现金额不能超过可用余额'
-  const min = decimalOf(i.asset.minAmount)
-  if (min && amount.lt(min)) return `单次最低提现${String(i.asset.minAmount)}元`
-  const max = decimalOf(i.asset.maxAmount)
-  if (max && max.gt(0) && amount.gt(max)) return `单次最高提现${String(i.asset.maxAmount)}元`
+  const amount = isMoneyText(i.amount) ? parseAmount(String(i.amount).trim()) : null
+  if (!isPositive(amount)) return '请输入正确的提现金额'
+  if (above(amount, i.asset.balance)) return '提现金额不能超过可用余额'
+  if (belowLimit(amount, i.asset.minAmount)) return `单次最低提现${String(i.asset.minAmount)}元`
+  if (aboveLimit(amount, i.asset.maxAmount)) return `单次最高提现${String(i.asset.maxAmount)}元`
   if (!i.cardChosen) return '请选择收款银行卡'
   if (!i.sandOpened) return '请先开通杉德账户'
   if (!i.sandCardBound) return '请先绑定银行卡'
@@ -108,9 +106,9 @@ export function cashWithdrawProblem(i: CashWithdrawInput): string {
 
 /** 50000 as "50,000": a maximum grouped by thousands. */
 export function groupThousands(v: unknown): string {
-  const d = decimalOf(v)
-  if (!d) return String(v ?? '')
-  const [whole, frac] = d.toFixed().split('.')
+  const d = decimalText(v)
+  if (d === null) return String(v ?? '')
+  const [whole, frac] = d.split('.')
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (frac ? `.${frac}` : '')
 }
 
@@ -121,14 +119,8 @@ export function groupThousands(v: unknown): string {
  * No price (0 or none) gives no estimate, 0, rather than an endless figure.
  */
 export function exchangeEstimate(amount: unknown, feePercent: unknown, price: unknown): number {
-  const a = decimalOf(amount)
-  const p = decimalOf(price)
-  if (!a || !p || p.isZero()) return 0
-  const r = a
-    .times(new Decimal(100).minus(decimalOf(feePercent) ?? 0))
-    .div(100)
-    .div(p)
-  return r.isFinite() ? r.toNumber() : 0
+  const kept = subAmounts(100, parseAmount(feePercent) ?? 0)
+  return amountNumber(divAmounts(divAmounts(mulAmounts(amount, kept), 100), price))
 }
 
 export interface ExchangeRuleLimits {
@@ -138,22 +130,17 @@ export interface ExchangeRuleLimits {
 
 /** The first thing that stops a conversion; "" when it may go on, null when no target is chosen. */
 export function exchangeProblem(amount: unknown, available: unknown, rule: ExchangeRuleLimits | null): string | null {
-  const a = decimalOf(amount)
-  if (!a || a.lte(0)) return '请输入正确的金额'
+  if (!isPositive(amount)) return '请输入正确的金额'
   if (!rule) return null
-  if (a.gt(decimalOf(available) ?? 0)) return '兑换数量不能超过可兑换总额'
-  const min = decimalOf(rule.minExchangeAmount)
-  if (min && a.lt(min)) return `单次最低兑换${String(rule.minExchangeAmount)}元`
-  const max = decimalOf(rule.maxExchangeAmount)
-  if (max && max.gt(0) && a.gt(max)) return `单次最高兑换${String(rule.maxExchangeAmount)}元`
+  if (above(amount, available)) return '兑换数量不能超过可兑换总额'
+  if (belowLimit(amount, rule.minExchangeAmount)) return `单次最低兑换${String(rule.minExchangeAmount)}元`
+  if (aboveLimit(amount, rule.maxExchangeAmount)) return `单次最高兑换${String(rule.maxExchangeAmount)}元`
   return ''
 }
 
 /** "全部兑换": the available amount, or the rule's maximum when the available amount is larger. */
 export function exchangeAll(available: unknown, max: unknown): string {
-  const a = decimalOf(available)
-  const m = decimalOf(max)
-  if (a && m && m.gt(0) && a.gt(m)) return String(max)
+  if (aboveLimit(available, max)) return String(max)
   return String(available ?? '')
 }
 
@@ -168,11 +155,10 @@ export interface RechargeLimits {
 export function rechargeProblem(payType: string | undefined, money: unknown, limits: RechargeLimits): string {
   if (!payType) return '请选择支付方式'
   if (!isMoneyText(money)) return '充值金额必须为数字'
-  const amount = new Decimal(String(money).trim())
-  if (amount.lte(0)) return '充值金额不能为0'
-  if (amount.gt(decimalOf(limits.max) ?? 0)) return `充值金额最大值为${String(limits.max ?? 0)}`
-  const min = decimalOf(limits.min)
-  if (min && amount.lt(min)) return `充值金额最小值为${String(limits.min)}`
+  const amount = String(money).trim()
+  if (!isPositive(amount)) return '充值金额不能为0'
+  if (above(amount, limits.max)) return `充值金额最大值为${String(limits.max ?? 0)}`
+  if (belowLimit(amount, limits.min)) return `充值金额最小值为${String(limits.min)}`
   return ''
 }
 
@@ -183,18 +169,18 @@ export interface AmountTile {
 
 /** `count` random amounts from `min` up to `max`, one decimal each, ascending. */
 export function getRandomNumber(max: unknown, min: unknown, count: number, random: () => number = Math.random): AmountTile[] {
-  const lo = decimalOf(min) ?? new Decimal(0)
-  const span = (decimalOf(max) ?? new Decimal(0)).minus(lo)
+  const lo = parseAmount(min) ?? 0
+  const span = subAmounts(parseAmount(max) ?? 0, lo)
   const tiles = Array.from({ length: count }, () => {
-    const price = new Decimal(random()).times(span).plus(lo).toFixed(1, Decimal.ROUND_HALF_UP)
+    const price = formatAmount(sumAmounts(mulAmounts(random(), span), lo), 1)
     return { id: price, price }
   })
-  return tiles.sort((a, b) => new Decimal(a.price).comparedTo(new Decimal(b.price)))
+  return tiles.sort((a, b) => compareAmounts(a.price, b.price) ?? 0)
 }
 
 /** An amount of the configuration with one decimal ("100" reads "100.0"). */
 export function oneDecimal(v: unknown): string {
-  return (decimalOf(v) ?? new Decimal(0)).toFixed(1)
+  return formatAmount(v, 1)
 }
 
 // ---- Ledgers ---------------------------------------------------------------------------------
@@ -233,9 +219,8 @@ export function passesDateFilter(createTime: unknown, filter: DateFilter, now: D
 /** Whether a frozen-ledger line passes the freeze filter: above 0 freezes, below 0 releases. */
 export function passesFreezeFilter(amount: unknown, filter: FreezeFilter): boolean {
   if (filter === 'all') return true
-  const a = decimalOf(amount)
-  if (!a) return false
-  return filter === 'frozen' ? a.gt(0) : a.lt(0)
+  const sign = compareAmounts(amount, 0)
+  return filter === 'frozen' ? sign === 1 : sign === -1
 }
 
 /** A ledger line is income when `incomeExpenditure` is 1, also when it arrives as the text "1". */
@@ -248,4 +233,4 @@ export function signedAmount(row: { amount?: unknown; incomeExpenditure?: unknow
 }
 
 /** A frozen-ledger line's word: "冻结明细" above 0, "解冻明细" otherwise (0 included). */
-export const freezeWord = (amount: unknown) => (decimalOf(amount)?.gt(0) ? '冻结明细' : '解冻明细')
+export const freezeWord = (amount: unknown) => (isPositive(amount) ? '冻结明细' : '解冻明细')

@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { $h, compareAmounts, formatAmount, isPositive, isZeroAmount, mulAmounts, parseAmount, sumAmounts } from './money'
+import {
+  $h,
+  amountNumber,
+  compareAmounts,
+  divAmounts,
+  formatAmount,
+  isPositive,
+  isZeroAmount,
+  mulAmounts,
+  netOfFee,
+  parseAmount,
+  percentFee,
+  roundAmount,
+  subAmounts,
+  sumAmounts,
+} from './money'
 
 describe('$h.Mul', () => {
   it.each([
@@ -83,5 +98,61 @@ describe('amounts', () => {
     ['99999999999999999.995', '100000000000000000.00'],
   ])('formats %j as %s', (v, text) => {
     expect(formatAmount(v)).toBe(text)
+  })
+})
+
+describe('subtracting, dividing and rounding', () => {
+  it.each([
+    ['10', '3', undefined, undefined, '3.333333333333333333333333333333333333333'],
+    ['2', '3', 2, undefined, '0.67'],
+    ['2', '3', 2, 'down', '0.66'],
+    ['1', '3', 2, 'up', '0.34'],
+    ['-2', '3', 2, 'half-up', '-0.67'],
+    ['5', '0', 2, undefined, null],
+    ['5', '0.00', undefined, undefined, null],
+    ['5', '', 2, undefined, null],
+    ['x', '2', 2, undefined, null],
+  ] as const)('%s / %s to %s places (%s) is %s', (a, b, places, rounding, quotient) => {
+    expect(divAmounts(a, b, places, rounding)?.toString() ?? null).toBe(quotient)
+  })
+
+  it('subtracts and rounds exactly, and says when there is nothing to work on', () => {
+    expect(formatAmount(subAmounts('0.3', '0.1'))).toBe('0.20')
+    expect(subAmounts('0.3', 'x')).toBeNull()
+    expect([roundAmount('2.345', 2), roundAmount('-2.345', 2), roundAmount('2.349', 2, 'down')].map(String)).toEqual([
+      '2.35',
+      '-2.35',
+      '2.34',
+    ])
+    expect(roundAmount('', 2)).toBeNull()
+  })
+
+  it('keeps sums and products of large amounts exact, and compares them with text', () => {
+    expect(mulAmounts('99999999999999999.99', '99999999999999999.99')?.toFixed()).toBe('9999999999999999998000000000000000.0001')
+    expect(compareAmounts(sumAmounts(0.1, 0.2), '0.3')).toBe(0)
+    expect(isPositive(subAmounts('0.1', 0.1))).toBe(false)
+    expect(isZeroAmount(subAmounts('0.3', sumAmounts('0.1', '0.2')))).toBe(true)
+  })
+
+  it('hands amounts on as numbers', () => {
+    expect(amountNumber(sumAmounts('0.1', '0.2'))).toBe(0.3)
+    expect(amountNumber(parseAmount('1e-7'))).toBe(1e-7)
+    expect(amountNumber('x')).toBe(0)
+  })
+})
+
+describe('percentage fee and net', () => {
+  // 1.15 × 10 / 100 is 0.11499999999999999 in binary floating point, which rounds to 0.11.
+  it.each([
+    ['150.5', 6, '9.03', '141.47'],
+    ['1.15', 10, '0.12', '1.03'],
+    ['0.1', '6', '0.01', '0.09'],
+    ['100', '', '0.00', '100.00'],
+  ])('%s at %s %% is a fee of %s and %s net', (amount, percent, fee, net) => {
+    expect([formatAmount(percentFee(amount, percent)), formatAmount(netOfFee(amount, percent))]).toEqual([fee, net])
+  })
+
+  it('has no fee and no net without an amount', () => {
+    expect([percentFee('', 6), netOfFee('abc', 6)]).toEqual([null, null])
   })
 })

@@ -1,47 +1,37 @@
-// The one place where amounts are parsed, compared, added, multiplied and formatted. Amounts
-// arrive as decimal text or numbers; they are held as whole numbers of their smallest written
-// unit (a BigInt and a count of decimals), so 0.1 + 0.2 is 0.3 and 0.57 × 100 is 57 exactly.
-// It needs no library, so the home page can format its prices without pulling one in.
+// The one place where amounts are parsed, compared, added, subtracted, multiplied, divided and
+// formatted, on decimal.js: 0.1 + 0.2 is 0.3 and 0.57 × 100 is 57 exactly. What counts as an
+// amount, and how one is shown, is the library-free ./amount-text, which the home page and the
+// price components use alone so that this module (and the library) stays off their start path.
+import Decimal from 'decimal.js'
+import * as shown from './amount-text'
 
-/** An exact decimal: `units` / 10^`scale`. */
-export interface Amount {
-  readonly units: bigint
-  readonly scale: number
+/** An exact decimal, as the sums and products here answer it. */
+export type Amount = Decimal
+
+// Forty significant digits keep every sum and product of real amounts exact; only a quotient
+// is ever cut, and then half away from zero unless the caller names another rounding.
+const Exact = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP })
+const ZERO = new Exact(0)
+
+/** How a result is cut to its decimals: half away from zero, towards zero, or away from zero. */
+export type Rounding = 'half-up' | 'down' | 'up'
+const ROUNDING: Record<Rounding, Decimal.Rounding> = {
+  'half-up': Decimal.ROUND_HALF_UP,
+  down: Decimal.ROUND_DOWN,
+  up: Decimal.ROUND_UP,
 }
 
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
-const TEN = BigInt(10)
-const ZERO = BigInt(0)
-const pow10 = (n: number) => TEN ** BigInt(n)
-
-const isHeld = (v: unknown): v is Amount =>
-  typeof v === 'object' && v !== null && typeof (v as Amount).units === 'bigint' && Number.isInteger((v as Amount).scale)
+const asText = (value: unknown) => (Decimal.isDecimal(value) ? (value as Decimal).toString() : value)
 
 /**
- * The amount a value stands for, or null when it is none (empty, not a number, infinite). An
- * Amount (what the sums and products here answer) is taken as it is.
+ * The amount a value stands for (decimal text, a number, a bigint or an Amount), or null when it
+ * is none: empty, "12,50", "0x10", NaN, infinite.
  */
 export function parseAmount(value: unknown): Amount | null {
-  if (isHeld(value)) return value
-  if (typeof value === 'bigint') return { units: value, scale: 0 }
-  if (typeof value === 'number' && !Number.isFinite(value)) return null
-  if (typeof value !== 'number' && typeof value !== 'string') return null
-  const m = DECIMAL.exec(String(value).trim())
-  if (!m) return null
-  const [, sign, whole = '', fraction = '', exponent = '0'] = m
-  if (!whole && !fraction) return null
-  const exp = Number(exponent)
-  if (!Number.isSafeInteger(exp) || Math.abs(exp) > 400) return null
-  let units = BigInt(`${whole}${fraction}` || '0')
-  let scale = fraction.length - exp
-  if (scale < 0) {
-    units *= pow10(-scale)
-    scale = 0
-  }
-  return { units: sign === '-' ? -units : units, scale }
+  if (Decimal.isDecimal(value)) return (value as Decimal).isFinite() ? new Exact(value as Decimal) : null
+  const t = shown.decimalText(value)
+  return t === null ? null : new Exact(t)
 }
-
-const rescale = (a: Amount, scale: number): bigint => a.units * pow10(scale - a.scale)
 
 /** True for anything `parseAmount` reads. */
 export const isAmount = (value: unknown): boolean => parseAmount(value) !== null
@@ -50,75 +40,86 @@ export const isAmount = (value: unknown): boolean => parseAmount(value) !== null
 export function compareAmounts(a: unknown, b: unknown): -1 | 0 | 1 | null {
   const x = parseAmount(a)
   const y = parseAmount(b)
-  if (!x || !y) return null
-  const scale = Math.max(x.scale, y.scale)
-  const d = rescale(x, scale) - rescale(y, scale)
-  return d > ZERO ? 1 : d < ZERO ? -1 : 0
+  return x && y ? (x.comparedTo(y) as -1 | 0 | 1) : null
 }
 
 /** True for an amount above 0; false for anything else. */
-export const isPositive = (value: unknown): boolean => compareAmounts(value, 0) === 1
+export const isPositive = (value: unknown): boolean => shown.isPositive(asText(value))
 
 /** True for an amount that is exactly 0, and for no amount at all. */
-export const isZeroAmount = (value: unknown): boolean => {
-  const a = parseAmount(value)
-  return !a || a.units === ZERO
-}
+export const isZeroAmount = (value: unknown): boolean => shown.isZeroAmount(asText(value))
 
 /** The exact sum of amounts (text, numbers or Amounts); what is no amount counts as 0. */
 export function sumAmounts(...values: unknown[]): Amount {
-  const parts = values.map((v) => parseAmount(v) ?? { units: ZERO, scale: 0 })
-  const scale = Math.max(0, ...parts.map((p) => p.scale))
-  return { units: parts.reduce((s, p) => s + rescale(p, scale), ZERO), scale }
+  return values.reduce<Amount>((s, v) => s.plus(parseAmount(v) ?? ZERO), ZERO)
+}
+
+/** The exact difference a − b, or null when either is no amount. */
+export function subAmounts(a: unknown, b: unknown): Amount | null {
+  const x = parseAmount(a)
+  const y = parseAmount(b)
+  return x && y ? x.minus(y) : null
 }
 
 /** The exact product, or null when either is no amount. */
 export function mulAmounts(a: unknown, b: unknown): Amount | null {
   const x = parseAmount(a)
   const y = parseAmount(b)
-  return x && y ? { units: x.units * y.units, scale: x.scale + y.scale } : null
+  return x && y ? x.times(y) : null
+}
+
+/**
+ * a / b cut to `places` decimals by `rounding`, or to forty significant digits when no places
+ * are named; null when either is no amount or b is 0 (no price gives no estimate, not an endless
+ * figure).
+ */
+export function divAmounts(a: unknown, b: unknown, places?: number, rounding: Rounding = 'half-up'): Amount | null {
+  const x = parseAmount(a)
+  const y = parseAmount(b)
+  if (!x || !y || y.isZero()) return null
+  const q = x.div(y)
+  return places === undefined ? q : q.toDecimalPlaces(places, ROUNDING[rounding])
+}
+
+/** An amount cut to `places` decimals by `rounding`; null when it is no amount. */
+export function roundAmount(value: unknown, places: number, rounding: Rounding = 'half-up'): Amount | null {
+  return parseAmount(value)?.toDecimalPlaces(places, ROUNDING[rounding]) ?? null
+}
+
+/**
+ * `percent` % of an amount, rounded half away from zero to `places` decimals (6 % of 150.5 is
+ * 9.03); a percentage that is no amount counts as 0; null when the amount is none.
+ */
+export function percentFee(amount: unknown, percent: unknown, places = 2): Amount | null {
+  const a = parseAmount(amount)
+  return a ? roundAmount(a.times(parseAmount(percent) ?? ZERO).div(100), places) : null
+}
+
+/** An amount less its `percentFee` (150.5 less 6 % is 141.47); null when the amount is none. */
+export function netOfFee(amount: unknown, percent: unknown, places = 2): Amount | null {
+  const fee = percentFee(amount, percent, places)
+  return fee && subAmounts(amount, fee)
 }
 
 /** Text with `places` decimals, rounded half away from zero; "0.00" (at 2) for no amount. */
-export function formatAmount(value: unknown, places = 2): string {
-  const a = parseAmount(value)
-  let units = a ? a.units : ZERO
-  const scale = a ? a.scale : 0
-  if (scale <= places) units *= pow10(places - scale)
-  else {
-    const step = pow10(scale - places)
-    const negative = units < ZERO
-    const abs = negative ? -units : units
-    let q = abs / step
-    if ((abs % step) * BigInt(2) >= step) q += BigInt(1)
-    units = negative ? -q : q
-  }
-  const negative = units < ZERO
-  const digits = (negative ? -units : units).toString().padStart(places + 1, '0')
-  const text = places ? `${digits.slice(0, -places)}.${digits.slice(-places)}` : digits
-  // A rounded "-0.00" is shown as "0.00".
-  return negative ? `-${text}` : text
-}
+export const formatAmount = (value: unknown, places = 2): string => shown.formatAmount(asText(value), places)
 
-/** An amount as a JavaScript number, for code that must hand one on. */
+/** An amount as a JavaScript number, for code that must hand one on; 0 for no amount. */
 export function amountNumber(value: unknown): number {
-  const a = parseAmount(value)
-  return a ? Number(formatAmount(a, a.scale)) : 0
+  return parseAmount(value)?.toNumber() ?? 0
 }
 
 /** The exact product of two numbers (0.57 × 100 is 57); 0 when either is no number. */
 function Mul(a: unknown, b: unknown): number {
-  const p = mulAmounts(a, b)
-  return p ? amountNumber(p) : 0
+  return amountNumber(mulAmounts(a, b))
 }
 
 export const $h = { Mul }
 
 /** a − b with `places` decimals ("99" − "79.5" is "19.50"); "" when either is no amount. */
 export function amountDiff(a: unknown, b: unknown, places = 2): string {
-  const x = parseAmount(a)
-  const minusY = mulAmounts(b, -1)
-  return x && minusY ? formatAmount(sumAmounts(x, minusY), places) : ''
+  const d = subAmounts(a, b)
+  return d ? formatAmount(d, places) : ''
 }
 
 /** An amount with `places` decimals; "" when it is no amount. */

@@ -1,6 +1,6 @@
 // How a claimable coupon reads on its card: the amount texts, the goods it covers and which of
 // "立即领取", "去使用" or "已领完" it offers. Counts and amounts may arrive as text.
-import Decimal from 'decimal.js'
+import { decimalText } from '@/utils/amount-text'
 import type { Coupon } from '@/api/types'
 
 export type CouponAction = 'out' | 'receive' | 'use'
@@ -24,13 +24,7 @@ export function couponAction(c: Pick<Coupon, 'lastTotal' | 'isLimited' | 'isUser
 
 /** An amount for display without trailing zeros: "10.00" reads 10, "12.50" reads 12.5. */
 export function parsePrice(amount: unknown): string {
-  if (amount === null || amount === undefined || amount === '') return '0'
-  try {
-    const d = new Decimal(String(amount).trim())
-    return d.isFinite() ? d.toString() : '0'
-  } catch {
-    return '0'
-  }
+  return decimalText(amount) ?? '0'
 }
 
 /** The threshold line: none when `minPrice` is 0 (number or text). */

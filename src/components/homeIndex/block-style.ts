@@ -1,7 +1,7 @@
 // Reading a layout block's settings. The server's page editor writes numbers in editor values
 // (v stands for 2v design units), sometimes as text, and leaves settings out when they are
 // untouched, so every read has a fallback.
-import { formatAmount } from '@/utils/money'
+import { formatAmount } from '@/utils/amount-text'
 import type { CSSProperties } from 'vue'
 import type { LayoutBlock } from '@/api/types'
 

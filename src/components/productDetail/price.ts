@@ -1,4 +1,4 @@
-import { isPositive } from '@/components/svipPrice/money'
+import { isPositive } from '@/utils/amount-text'
 
 /** Stock, counts and points arrive as text or numbers; anything unreadable counts as 0. */
 export const whole = (v: unknown) => {

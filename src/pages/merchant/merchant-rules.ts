@@ -1,7 +1,7 @@
 // Pure rules of the store pages: which merchant and layout a store link names, and the rating
 // of a store's three scores.
-import Decimal from 'decimal.js'
 import type { GlobalData } from '@/store/types'
+import { amountNumber, divAmounts, mulAmounts, parseAmount, roundAmount, sumAmounts } from '@/utils/money'
 import { getUrlParams } from '@/utils/util'
 
 export interface StoreIds {
@@ -47,22 +47,15 @@ export interface Rating {
   star: number
 }
 
-function scoreOf(v: unknown): Decimal | null {
-  if (v === null || v === undefined || v === '') return null
-  try {
-    const d = new Decimal(String(v).trim())
-    return d.isFinite() ? d : null
-  } catch {
-    return null
-  }
-}
-
 /** The store's rating; a record that lacks a score has none (no star instead of NaN). */
 export function ratingOf(store: { postage_score?: unknown; product_score?: unknown; service_score?: unknown }): Rating {
-  const parts = [store.postage_score, store.product_score, store.service_score].map(scoreOf)
+  const parts = [store.postage_score, store.product_score, store.service_score].map(parseAmount)
   if (parts.some((p) => p === null)) return { score: null, star: 0 }
-  const score = (parts as Decimal[]).reduce((s, p) => s.add(p), new Decimal(0)).div(3)
-  return { score: score.toDecimalPlaces(1).toNumber(), star: score.div(5).mul(100).toDecimalPlaces(2).toNumber() }
+  const score = divAmounts(sumAmounts(...parts), 3)
+  return {
+    score: amountNumber(roundAmount(score, 1)),
+    star: amountNumber(roundAmount(mulAmounts(divAmounts(score, 5), 100), 2)),
+  }
 }
 
 /** The qualification pictures from their JSON text; anything unreadable is no picture. */

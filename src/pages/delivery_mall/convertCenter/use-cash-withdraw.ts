@@ -6,7 +6,8 @@ import { auctionExchangeApi, getExchangeOneListApi, getExchangeTwoListApi } from
 import { hideLoading, navigateTo, onLoad, showLoading, showModal } from '@/platform'
 import { useAppStore } from '@/store'
 import { messageOf, Tips } from '@/utils'
-import { cardLabel, cashPausedReason, cashWithdrawProblem, decimalOf, withdrawFee, withdrawNet } from '@/utils/asset-rules'
+import { cardLabel, cashPausedReason, cashWithdrawProblem, withdrawFee, withdrawNet } from '@/utils/asset-rules'
+import { amountNumber, isAmount, isPositive } from '@/utils/money'
 import { CARD_LIST_ROUTE, useBlockInfo } from '@/mixins/use-block-info'
 import { onShowAgain } from '@/mixins/use-ledger-list'
 import { useSandAccountService } from '@/mixins/use-sand-account'
@@ -46,10 +47,7 @@ export const withdrawAssets = (): WithdrawAsset[] => [
   asset('DEPOSIT', '保证金', 'balance-o', 3, 'AUCTION_BALANCE_EXCHANGE'),
 ]
 
-const num = (v: unknown, fallback: number) => {
-  const d = decimalOf(v)
-  return d ? d.toNumber() : fallback
-}
+const num = (v: unknown, fallback: number) => (isAmount(v) ? amountNumber(v) : fallback)
 const textOr = (v: unknown, fallback: string) => (v === undefined || v === null || v === '' ? fallback : String(v))
 
 /** The asset's cash rule: the "CASH" entry of its list. */
@@ -77,7 +75,7 @@ export function useCashWithdraw() {
   )
   const pausedReason = computed(() => cashPausedReason(selectedAsset.value))
   const ready = computed(
-    () => !!selectedAsset.value && Number(withdrawAmount.value) > 0 && !!blockInfo.value && !pausedReason.value,
+    () => !!selectedAsset.value && isPositive(withdrawAmount.value) && !!blockInfo.value && !pausedReason.value,
   )
   const usdt = () => !!store.usdtPay
 

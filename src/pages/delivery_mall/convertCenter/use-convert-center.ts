@@ -8,6 +8,7 @@ import { currentPage, hideLoading, navigateBack, navigateTo, onLoad, showLoading
 import { useAppStore } from '@/store'
 import { messageOf, openServerRoute, Tips } from '@/utils'
 import { cardLabel, exchangeAll, exchangeEstimate, exchangeProblem, maskWallet } from '@/utils/asset-rules'
+import { isPositive } from '@/utils/money'
 import { onShowAgain } from '@/mixins/use-ledger-list'
 import { CARD_LIST_ROUTE, useBlockInfo } from '@/mixins/use-block-info'
 
@@ -38,7 +39,6 @@ export const TP_WALLET_ROUTE = '/pages/users/user_tp_wallet/index'
 export const LEAVE_DELAY = 300
 
 const letter = (name: unknown) => String(name ?? '').slice(0, 1)
-const positive = (v: unknown) => Number(v) > 0
 
 export function useConvertCenter() {
   const store = useAppStore()
@@ -60,7 +60,7 @@ export function useConvertCenter() {
   const estimatedAmount = computed(() =>
     itemTwo.value ? exchangeEstimate(exchangeAmount.value, itemTwo.value.serviceChargeScale, itemTwo.value.price) : 0,
   )
-  const ready = computed(() => !!itemTwo.value && Number(exchangeAmount.value) > 0)
+  const ready = computed(() => !!itemTwo.value && isPositive(exchangeAmount.value))
   const showsWallet = computed(() => !!itemTwo.value && WALLET_TARGETS.has(itemTwo.value.integralType))
   const cardText = computed(() => cardLabel(blockInfo.value))
   const rules = computed(() => {
@@ -68,10 +68,10 @@ export function useConvertCenter() {
     if (!t) return null
     return {
       name: t.name,
-      price: t.integralType === 'AUCTION_USDT' && positive(t.price) ? t.price : null,
-      fee: positive(t.serviceChargeScale) ? t.serviceChargeScale : null,
-      min: positive(t.minExchangeAmount) ? t.minExchangeAmount : null,
-      max: positive(t.maxExchangeAmount) ? t.maxExchangeAmount : null,
+      price: t.integralType === 'AUCTION_USDT' && isPositive(t.price) ? t.price : null,
+      fee: isPositive(t.serviceChargeScale) ? t.serviceChargeScale : null,
+      min: isPositive(t.minExchangeAmount) ? t.minExchangeAmount : null,
+      max: isPositive(t.maxExchangeAmount) ? t.maxExchangeAmount : null,
     }
   })
 

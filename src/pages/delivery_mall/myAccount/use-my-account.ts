@@ -5,7 +5,8 @@ import { getAccountListApi } from '@/api/trading'
 import { hideLoading, navigateTo, showLoading, showModal } from '@/platform'
 import { useAppStore } from '@/store'
 import { openServerRoute, Tips } from '@/utils'
-import { decimalOf, fixed2, sumFixed2 } from '@/utils/asset-rules'
+import { fixed2, sumFixed2 } from '@/utils/asset-rules'
+import { isPositive } from '@/utils/money'
 import { usePageSnapshot } from '@/utils/page-snapshot'
 import { useSandAccountService } from '@/mixins/use-sand-account'
 
@@ -31,7 +32,7 @@ export const WITHDRAW_TYPES: Readonly<Record<string, number>> = { 转单保证�
 const NO_FROZEN_LINE = new Set(['QX', 'QXT', '贡献值积分'])
 
 export const showsFrozen = (a: AuctionAccount) => !NO_FROZEN_LINE.has(a.name)
-export const canWithdraw = (a: AuctionAccount) => a.name in WITHDRAW_TYPES && !!decimalOf(a.balance)?.gt(0)
+export const canWithdraw = (a: AuctionAccount) => a.name in WITHDRAW_TYPES && isPositive(a.balance)
 
 export function useMyAccount() {
   const store = useAppStore()

@@ -2,12 +2,12 @@
 // the order that spends them. Quantity changes go to the server one after another; a refused one
 // puts the old quantity back.
 import { computed, ref, shallowRef } from 'vue'
-import Decimal from 'decimal.js'
 import { auctionCartDelApi, auctionCartNumApi, getAccountApi, getCartListApi, pickUpCreateCartOrderApi } from '@/api/trading'
 import { getAddressList } from '@/api/user'
 import type { Address } from '@/api/types'
 import { buildUrl, navigateTo, showModal, toast, type Query } from '@/platform'
 import { Tips } from '@/utils'
+import { formatAmount, mulAmounts, sumAmounts } from '@/utils/money'
 
 export const PAGE_SIZE = 20
 export const ADDRESS_LIST_ROUTE = 'pages/address/user_address_list/index'
@@ -34,21 +34,9 @@ export interface PickUpCartItem {
   checked: boolean
 }
 
-const amount = (v: unknown) => {
-  try {
-    const d = new Decimal(String(v ?? '0').trim() || '0')
-    return d.isFinite() ? d : new Decimal(0)
-  } catch {
-    return new Decimal(0)
-  }
-}
-
 /** The selected lines' cost in pick-up points, with two decimals. */
 export function cartTotal(lines: PickUpCartItem[]): string {
-  return lines
-    .filter((l) => l.checked)
-    .reduce((s, l) => s.plus(amount(l.price).mul(l.cartNum)), new Decimal(0))
-    .toFixed(2)
+  return formatAmount(sumAmounts(...lines.filter((l) => l.checked).map((l) => mulAmounts(l.price, l.cartNum))))
 }
 
 export function usePickUpCart() {

@@ -2,6 +2,7 @@
 // buttons show, whether it can be bought again, and the delivery and amount rows.
 import type { MerchantOrder, OrderRecord } from '@/api/types'
 import type { FormAnswer } from '@/components/systemFromInfo/answers'
+import { amountSign, isPositive } from '@/utils/amount-text'
 import { orderStatusFilter } from '@/utils/filters'
 import { code, ProductMarketingTypeEnum, ProductTypeEnum } from '@/utils/product-kinds'
 type Order = Partial<OrderRecord>
@@ -166,8 +167,6 @@ export function deliveryRows(order: Order): Row[] {
 
 export const isPointsOrder = (order: Order) => code(order.secondType) === ProductTypeEnum.Integral
 
-const positive = (v: unknown) => Number(v) > 0
-
 /** The discount and postage rows under the goods total, each only when it is above 0. */
 export function amountRows(order: Order): Row[] {
   const rows: Array<[string, unknown, string]> = [
@@ -177,11 +176,11 @@ export function amountRows(order: Order): Row[] {
     ['平台优惠：', order.platCouponPrice, '-￥'],
     ['积分抵扣：', order.integralPrice, '-￥'],
   ]
-  return rows.filter(([, v]) => positive(v)).map(([label, v, sign]) => ({ label, value: `${sign}${v}` }))
+  return rows.filter(([, v]) => isPositive(v)).map(([label, v, sign]) => ({ label, value: `${sign}${v}` }))
 }
 
 /** Points goods paid with points alone name no pay method. */
 export function showsPayType(order: Order): boolean {
   if (!order.payType) return false
-  return !isPointsOrder(order) || Number(order.payPrice) !== 0
+  return !isPointsOrder(order) || amountSign(order.payPrice) !== 0
 }

@@ -61,7 +61,8 @@ describe('order list', () => {
     const before = (await orderNum()).data.awaitPayCount
     const no = cards()[0].dataset.orderNo
     await tap(cards()[0].querySelector<HTMLElement>('[data-testid="card-cancel"]')!)
-    expect(document.querySelector('.van-dialog__message')?.textContent).toContain('确认取消该订单?')
+    // The dialog's code loads on its first use.
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('确认取消该订单?'))
     await confirmDialog()
     expect(calls.to(`order/cancel/${no}`)).toHaveLength(1)
     expect(cards().map((c) => c.dataset.orderNo)).not.toContain(no)

@@ -5,6 +5,7 @@ import { computed, ref } from 'vue'
 import { getTalentPackageOrderListApi } from '@/api/trading'
 import { END_TITLE, LOADING_TITLE, usePagedList } from '@/mixins/use-paged-list'
 import { buildUrl, navigateBack, navigateTo, toast } from '@/platform'
+import { amountSign } from '@/utils/amount-text'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
 import { listFailureText } from './list-failure'
 
@@ -81,7 +82,7 @@ export function toRow(o: ServiceProductOrder): GiftRow {
     price: text(o.price),
     number: 1,
     create_time: text(o.createTime),
-    pay_price: due && Number(due) !== 0 ? due : text(o.price),
+    pay_price: due && amountSign(due) !== 0 ? due : text(o.price),
     trackingNumber: text(o.trackingNumber),
     expressName: text(o.expressName),
     userPhone: text(o.userPhone),

@@ -54,7 +54,8 @@ describe('bonus exchange', () => {
     await openFreshPage(`${VOUCHER}?nowMoney=100`, TOKEN)
     await fill('0.00', '50')
     await tap('exchange-submit')
-    expect(dialog()?.textContent).toContain('兑换消费券后无法再次转出，确认是否兑换消费券')
+    // The dialog's code loads on its first use.
+    await vi.waitFor(() => expect(dialog()?.textContent).toContain('兑换消费券后无法再次转出，确认是否兑换消费券'))
     await answer('cancel')
     expect(toasts()).toContain('已取消')
     setScenario('userAwardExchangeApi', { kind: 'refuse', message: '可兑换奖金不足' })

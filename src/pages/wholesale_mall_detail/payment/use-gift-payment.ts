@@ -1,12 +1,12 @@
 // Paying a gift-pack order: the pay methods without the consumer voucher, the payment password on
 // the keypad, and the gift-pack pay call, whose answer this page handles itself.
 import { ref, shallowRef } from 'vue'
-import Decimal from 'decimal.js'
 import { serviceProductOrderPayApi } from '@/api/trading'
 import type { PayMethod, PayResponse } from '@/api/types'
 import { hideLoading, openURL, reLaunch, showLoading, toast, type Query } from '@/platform'
 import { useAppStore } from '@/store'
 import { Tips } from '@/utils'
+import { isPositive } from '@/utils/money'
 import { payAddress, BAD_PAY_ADDRESS_TEXT } from '@/utils/pay-address'
 import { UNSUPPORTED_PAY_TEXT } from '@/utils/pay-roads'
 import { payChannelOf } from '@/utils/pay-types'
@@ -21,16 +21,6 @@ export const TEXT = {
 } as const
 export const PAID_LEAVE_MS = 1500
 export const BOUNCE_MS = 100
-
-/** A positive amount, or null. */
-function positive(v: unknown): Decimal | null {
-  try {
-    const d = new Decimal(String(v ?? '').trim())
-    return d.isFinite() && d.gt(0) ? d : null
-  } catch {
-    return null
-  }
-}
 
 export function useGiftPayment() {
   const store = useAppStore()
@@ -85,7 +75,7 @@ export function useGiftPayment() {
 
   function goPay() {
     if (isBuy.value) return
-    if (!positive(query.payPrice)) return toast({ title: TEXT.badAmount })
+    if (!isPositive(query.payPrice)) return toast({ title: TEXT.badAmount })
     boardShow.value = true
   }
 

@@ -1,0 +1,8 @@
+// Modules that do nothing when imported but define what they export. Marking them free of side
+// effects lets a module that only passes them on (the util service's `$h`, from the money module)
+// stay light: decimal.js then travels only with the pages that really compute amounts, never
+// with the entry or the home page.
+export const sideEffectFreeModules = [
+  { test: /[\\/]node_modules[\\/]decimal\.js[\\/]/, sideEffects: false },
+  { test: /[\\/]src[\\/]utils[\\/]money\.ts$/, sideEffects: false },
+]
