@@ -47,7 +47,8 @@ test('an order above the pick-up points balance is refused with "提货积分不
   await page.goto('./#/pages/delivery_mall/myCart/index')
   const cart = route(page, 'pages/delivery_mall/myCart/index')
   const line = cart.getByTestId('pick-line').first()
-  // Raise one line until the total passes the balance.
+  // Raise one line until the total passes the balance, once the balance has arrived.
+  await expect.poll(async () => Number(await cart.getByTestId('pick-balance').textContent())).toBeGreaterThan(0)
   const balance = Number(await cart.getByTestId('pick-balance').textContent())
   while (Number((await cart.getByTestId('pick-total').textContent())!.replace('-', '')) <= balance) {
     const n = Number(await line.getByTestId('pick-num').textContent())
