@@ -7,6 +7,11 @@ import { server, resetDemo } from '../../mock/node'
 fixDomForSanitiser()
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// The app fetches the dialog's code after its first screen; a test has no first screen, so the
+// code is fetched here (after the test file's mocks are in place) and a first dialog opens at once.
+beforeAll(async () => {
+  await import('@/platform/dialog')
+})
 afterEach(() => {
   server.resetHandlers()
   resetDemo()
