@@ -107,6 +107,13 @@ test('cart to paid: another address, one order, one pay request for ten taps, th
   await expect.poll(() => page.url()).toContain('status=1')
   expect(pays).toHaveLength(1)
   expect(await isPaid(request, orderNo)).toBe(true)
+  // The paid list itself shows the new order, and its details the address picked on the way.
+  const card = top(page).locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`)
+  await expect(card).toBeVisible()
+  await card.getByTestId('card-line').first().click()
+  await onRoute(page, 'pages/goods/order_details/index')
+  await expect(top(page)).toContainText('林大山')
+  await expect(top(page)).toContainText(total)
 })
 
 test('scan-code payment: the QR shows, the demo marks it paid, the order list follows', async ({ page, request }) => {

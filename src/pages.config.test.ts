@@ -25,9 +25,9 @@ describe('page table', () => {
     expect(PRELOAD_GROUPS).toEqual(['delivery_mall', 'admin'])
   })
 
-  it('draws 101 platform bars, 45 own ones and none on the four marked pages; only home refreshes', () => {
-    expect(count((e) => e.bar === 'platform')).toBe(101)
-    expect(count((e) => e.bar === 'own')).toBe(45)
+  it('draws 100 platform bars, 46 own ones and none on the four marked pages; only home refreshes', () => {
+    expect(count((e) => e.bar === 'platform')).toBe(100)
+    expect(count((e) => e.bar === 'own')).toBe(46)
     expect(entries.filter((e) => e.bar === 'none').map((e) => e.route)).toEqual([
       'pages/goods/alipay_return/alipay_return',
       'pages/goods/alipay_invoke/index',

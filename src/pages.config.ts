@@ -118,7 +118,8 @@ export const pagesConfig = {
       root: 'pages/wedView',
       name: 'wedView',
       pages: [
-        { path: 'wedView', style: { bar: 'platform' } },
+        // The page draws its own bar; a second one from the app would stack two back buttons.
+        { path: 'wedView', style: { bar: 'own' } },
         { path: 'wqfPay', style: { bar: 'platform' } },
       ],
     },

@@ -237,6 +237,15 @@ describe('getToPayment and svipOnCreateOrder', () => {
     showLoading()
     await pay.svipOnCreateOrder({ memberType: 1 }, 0, 0, 0, 'svip')
     expect(toasts()).toEqual(['会员活动已结束'])
-    expect(isLoadingShown()).toBe(false)
+    expect([isLoadingShown(), pay.isBuy.value]).toEqual([false, false])
+  })
+
+  it('creates one membership order for a burst of taps, and takes taps again once paid', async () => {
+    const { pay } = host()
+    log = trackRequests()
+    for (let i = 0; i < 5; i++) void pay.svipOnCreateOrder({ memberType: 1 }, 0, 0, 0, 'svip')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(log.to('svip/order/create')).toHaveLength(1)
+    expect(pay.isBuy.value).toBe(false)
   })
 })

@@ -276,8 +276,10 @@ export function useOrderPay(host: OrderPayHost) {
     redirectTo(routeUrl(PAY_ROUTES.cashier, { orderNo: String(order.orderNo), payPrice: String(order.payPrice) }))
   }
 
-  /** Creates a paid-membership order and pays it in the WeChat app. */
+  /** Creates a paid-membership order and pays it in the WeChat app; a burst of taps creates one. */
   async function svipOnCreateOrder(body: Record<string, unknown>, _a?: unknown, _b?: unknown, _c?: unknown, fromType = '') {
+    if (isBuy.value) return
+    isBuy.value = true
     try {
       const res = await svipOrderCreateApi(body)
       await weixinPay(res.data?.jsConfig, res.data?.orderNo, ORDER_LIST, 'normal', fromType)

@@ -17,6 +17,11 @@ vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typ
   waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof waitFor
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// The app fetches the dialog's code after its first screen; a test has no first screen, so the
+// code is fetched here (after the test file's mocks are in place) and a first dialog opens at once.
+beforeAll(async () => {
+  await import('@/platform/dialog')
+})
 afterEach(() => {
   server.resetHandlers()
   resetDemo()

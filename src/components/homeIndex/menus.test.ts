@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { boot, getCurrentPages } from '@/platform'
 import Menus from './menus.vue'
@@ -28,6 +28,9 @@ function makeMenus(o: { items: ReturnType<typeof item>[]; rows?: number; cols?: 
 
 const pageSizes = (w: ReturnType<typeof mount>) =>
   w.findAll('[data-testid="menu-page"]').map((p) => p.findAll('.menus__title').map((t) => t.text()))
+
+// A carousel left mounted by one test would measure itself during the next.
+enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -89,4 +89,15 @@ describe('order confirmation', () => {
     await tap('confirm-submit')
     expect(calls.to('order/create')).toHaveLength(2)
   })
+
+  it('prices the order again for the address handed back by the address list, and only then', async () => {
+    await openTea()
+    expect(calls.to('order/computed/price')).toHaveLength(0)
+    const pre = currentPage()!.query.orderNo
+    await openPage(buildUrl(CONFIRM, { is_address: '1', orderNo: pre, addressId: '2' }))
+    await settle()
+    expect(screenText()).toContain('林大山')
+    expect(calls.to('order/computed/price')).toHaveLength(1)
+    expect(await calls.to('order/computed/price')[0].body).toMatchObject({ addressId: 2, preOrderNo: pre })
+  })
 })

@@ -99,6 +99,9 @@ export function useOrderConfirm() {
       merCouponFee.value = String(p.merCouponFee ?? '0')
       platCouponFee.value = String(p.platCouponFee ?? '0')
       await loadAddress(chosenAddress || p.addressId || undefined)
+      // The preview priced the order for its own address; freight can differ for the one the
+      // buyer picked, so the amounts shown are asked for again.
+      if (chosenAddress && addressId.value !== '' && String(addressId.value) !== String(p.addressId ?? '')) void computedPrice()
     } catch (e) {
       const text = messageOf(e)
       if (text.includes(GROUP_FULL)) groupFull.value = true

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { orderOps } from '@/api/order'
 import { buildUrl } from '@/platform'
-import { DEMO_TOKEN, setScenario, clearScenario } from '../../../../mock/node'
+import { DEMO_TOKEN, server, setScenario, clearScenario } from '../../../../mock/node'
 import { orderSide } from '../../../../mock/data/order'
 import { activitySide } from '../../../../mock/data/activity'
 import { openFreshPage, settle, usePageTests } from '@/test/page-kit'
@@ -57,5 +59,12 @@ describe('pay result', () => {
     document.querySelector<HTMLElement>('[data-testid="pay-retry"]')!.click()
     await settle()
     expect(result()).toBe('支付成功')
+  })
+
+  it.each([['false'], [{}], ['1'], [null]])('counts only a plain yes as paid, not %j', async (data) => {
+    server.use(http.get(`*/api/front/${orderOps.wechatQueryPayResult.path}`, () => HttpResponse.json({ code: 200, message: 'success', data })))
+    const paid = orderSide.orders.find((o) => o.paid && o.payType !== 'weixin')!
+    await openFreshPage(buildUrl(RESULT, { order_id: paid.orderNo }), { token: DEMO_TOKEN })
+    expect(result()).toBe('支付失败')
   })
 })

@@ -43,7 +43,8 @@ export function usePayResult() {
     msg.value = ''
     try {
       const res = await wechatQueryPayResult({ orderType, orderNo: orderNo.value })
-      if (res.data) {
+      // Only a plain yes counts; a text such as "false" or an empty record is no payment.
+      if (res.data === true) {
         payResult.value = '支付成功'
         orderPayInfo.value = { ...orderPayInfo.value, paid: 1 }
         if (orderType === 'svip') store.updatePaidMember(true)
