@@ -6,10 +6,6 @@ import { server, resetDemo } from '../../mock/node'
 // Before any test module brings in the HTML sanitiser.
 fixDomForSanitiser()
 
-// The app fetches the dialog's code on first use; tests have it at hand from the start, so a
-// dialog opens in the same tick as in a warm app, and no late fetch outlives a test file.
-await import('@/platform/dialog')
-
 // A page's code is compiled on its first import, which a busy machine can take over a second for:
 // waits default to five seconds rather than one (a test may still pass its own).
 const waitFor = vi.waitFor
