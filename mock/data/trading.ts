@@ -121,7 +121,6 @@ export interface UserTrading {
   /** Quantity of each lot the user has bought so far. */
   bought: Map<number, number>
   /** Balance of the transfer deposit, an account the user side does not keep. */
-  transferDeposit: string
   /** What the user may still withdraw as cash before a pick-up raises the quota. */
   cashQuota: string
   sand: {
@@ -352,7 +351,6 @@ function seedUser1(lots: Lot[], now: number, products: any[], pickUp: PickUpProd
       order(5, { serviceProductImage: '' }),
     ],
     bought,
-    transferDeposit: '356.80',
     cashQuota: '3000.00',
     sand: {
       opened: true,
@@ -370,7 +368,6 @@ function emptyUser(): UserTrading {
     cart: [],
     serviceOrders: [],
     bought: new Map(),
-    transferDeposit: '0.00',
     cashQuota: '0.00',
     sand: { opened: false, balance: '0.00', cards: [], sdaccId: '' },
     recharges: [],

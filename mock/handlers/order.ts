@@ -15,12 +15,15 @@ import { pic } from './pictures'
 const auth = { auth: true }
 const cents = (v: unknown) => Math.round(Number(v) * 100)
 
-/** What the demo offers, in the order of the app's own list; the second "yue" stays off. */
+/**
+ * What the demo offers, in the order of the app's own list; the second "yue" stays off, and of the
+ * two channels the app names "支付宝支付" only the hosted one is on, as a server offers one.
+ */
 const OFFERED: Array<[string, boolean]> = [
   ['weixin', true],
   ['yue', true],
   ['yue', false],
-  ['alipay', true],
+  ['alipay', false],
   ['zyAlipay', true],
   ['zyWxpay', true],
   ['sandReceipts', true],

@@ -4,7 +4,9 @@ import Decimal from 'decimal.js'
 import { promotionOps as o } from '../../src/api/promotion'
 import { fail, handle, ok, paginate } from '../kit'
 import { byMonth, promotionSide as p } from '../data/promotion'
-import { accountsOf, ago, userSide } from '../data/user'
+import { accountsOf, userSide } from '../data/user'
+import { dateTimeText } from '../data/trading'
+import { demoNow } from '../clock'
 
 const auth = { auth: true }
 const VOUCHERS = 30
@@ -98,14 +100,18 @@ export const promotionHandlers = [
       if (!amount.isFinite() || amount.lte(0) || amount.decimalPlaces() > 2) return fail('请输入正确的转入金额')
       if (amount.gt(held)) return fail('转入金额不能超过当前佣金')
       p.brokerage.set(user!.id, held.minus(amount).toFixed(2))
-      const vouchers = accountsOf(user!.id)[VOUCHERS]
+      const now = dateTimeText(new Date(demoNow()))
+      // The commission records list the move as spending, the voucher ledger as income.
+      if (user!.id === 1) p.lines.unshift({ title: '佣金转入消费券', type: 2, price: amount.toFixed(2), updateTime: now })
+      const accounts = accountsOf(user!.id)
+      const vouchers = (accounts[VOUCHERS] ??= { balance: '0.00', freezeBalance: '0.00' })
       vouchers.balance = new Decimal(vouchers.balance).plus(amount).toFixed(2)
       const records = userSide.walletRecords.get(user!.id) ?? []
       records.unshift({
         id: 90000 + records.length,
         integralType: VOUCHERS,
         remark: '佣金转入消费券',
-        createTime: ago(0),
+        createTime: now,
         amount: amount.toFixed(2),
         incomeExpenditure: 1,
         orderNo: `YJ${Date.now()}`,

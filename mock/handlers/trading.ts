@@ -32,6 +32,9 @@ const SOURCES: Array<{ exchangeType: string; name: string; code: number }> = [
   { exchangeType: 'AUCTION_BALANCE_EXCHANGE', name: '保证金', code: DEPOSIT },
 ]
 
+/** The account a transfer withdrawal draws on, by the overview card's withdraw type. */
+const WITHDRAW_FROM: Record<number, number> = { 2: DEPOSIT, 3: AWARD, 4: TEAM }
+
 /** Balance-paid methods and the account each one draws on. */
 const BALANCE_PAY: Record<string, number> = { auctionBalance: DEPOSIT, auctionAward: AWARD, auctionTeamAward: TEAM }
 
@@ -548,14 +551,14 @@ export const tradingHandlers = [
     o.getAccountListApi,
     ({ user }) => {
       const uid = user!.id
-      const u = tradingOf(uid)
-      const entry = (name: string, code: number | null, detailUrl: string, rechargeStatus = 0) => {
-        const acc = code === null ? { balance: u.transferDeposit, freezeBalance: '0.00' } : account(uid, code)
+      const entry = (name: string, code: number, detailUrl: string, rechargeStatus = 0) => {
+        const acc = account(uid, code)
         return { name, balance: acc.balance, freezeBalance: acc.freezeBalance, detailUrl, rechargeStatus }
       }
+      // The deposit is the one account its ledger (titled the transfer deposit there) reads; a
+      // second "转单保证金" card would show money that no ledger lists.
       return ok([
         entry('保证金', DEPOSIT, '/pages/delivery_mall/myAccount/KetubbahDetail', 1),
-        entry('转单保证金', null, '/pages/delivery_mall/myAccount/KetubbahDetail'),
         entry('转单奖励金额', AWARD, '/pages/delivery_mall/myAccount/withdrawDetail'),
         entry('团队收益', TEAM, '/pages/delivery_mall/myAccount/withdrawDetail'),
         entry('提货积分', PICK_UP, '/pages/delivery_mall/myAccount/pickUpDetail'),
@@ -721,17 +724,12 @@ export const tradingHandlers = [
       if (!isAmount(fields.withdrawAmount)) return fail('请输入正确的提现金额')
       if (!s.cards.some((c) => c.relatedCardNo === fields.relatedCardNo)) return fail('银行卡未绑定')
       const amount = cents(fields.withdrawAmount)
-      // The account page withdraws one account's whole balance; the demo takes it from that one.
-      const u = tradingOf(user!.id)
-      const from = [
-        { read: () => u.transferDeposit, clear: () => (u.transferDeposit = '0.00') },
-        ...[AWARD, TEAM].map((code) => ({
-          read: () => account(user!.id, code).balance,
-          clear: () => move(user!.id, code, -amount, '提现到银行卡', orderNo('TX')),
-        })),
-      ].find((a) => cents(a.read()) === amount)
-      if (!from) return fail('提现金额与账户余额不符')
-      const finish = () => from.clear()
+      // The overview names the account by its card's withdraw type.
+      const code = WITHDRAW_FROM[Number(fields.withdrawType)]
+      if (code === undefined) return fail('请选择提现账户')
+      if (amount > cents(account(user!.id, code).balance)) return fail('可提现余额不足')
+      const no = orderNo('TX')
+      const finish = () => move(user!.id, code, -amount, '提现到银行卡', no)
       if (amount >= 100_000)
         return ok({ url: providerUrl(ctx.request, 'sand', { title: '杉德提现确认', amount: yuan(amount) }, finish) })
       finish()

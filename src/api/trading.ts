@@ -109,6 +109,6 @@ export const sandAccountBalanceQueryApi = (query: { accountId: Id }) => send(o.s
 export const sandAccountBindCardQueryApi = (query: { accountId: Id }) => send(o.sandAccountBindCardQueryApi, query)
 export const sandAccountOnekeyAccessApi = (body: { accountId: Id; password: string; type: number; withdrawAmount: number }) =>
   send(o.sandAccountOnekeyAccessApi, body)
-export const sandTransWithdrawApi = (body: { password: string; withdrawAmount: number; relatedCardNo: string }) =>
+export const sandTransWithdrawApi = (body: { password: string; withdrawAmount: number; relatedCardNo: string; withdrawType?: number }) =>
   send(o.sandTransWithdrawApi, body)
 export const sandAuctionWithdrawApplyApi = (body: Rec) => send(o.sandAuctionWithdrawApplyApi, body)

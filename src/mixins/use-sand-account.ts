@@ -150,8 +150,16 @@ export function useSandAccountService(variant: SandVariant) {
     timers.setTimeout(reload, WITHDRAW_RELOAD_DELAY)
   }
 
-  /** The transfer withdrawal to the first bound card; true when the server took it. */
-  async function processWithdraw(password: string, withdrawAmount: unknown, reload: () => void): Promise<boolean> {
+  /**
+   * The transfer withdrawal to the first bound card; true when the server took it. The withdraw
+   * type tells the server which account the money leaves, so it never has to guess.
+   */
+  async function processWithdraw(
+    password: string,
+    withdrawAmount: unknown,
+    reload: () => void,
+    withdrawType?: number | null,
+  ): Promise<boolean> {
     const card = state.sandBindCards[0]
     showLoading('处理中...')
     try {
@@ -159,6 +167,7 @@ export function useSandAccountService(variant: SandVariant) {
         password,
         withdrawAmount: amountNumber(withdrawAmount),
         relatedCardNo: card?.relatedCardNo ?? '',
+        ...(withdrawType == null ? {} : { withdrawType }),
       })
       hideLoading()
       handleWithdrawAnswer(res, reload)

@@ -153,11 +153,24 @@ describe('user centre', () => {
 describe('entering the back office', () => {
   const adminEntry = () => entry('admin-menu', '商家管理')
 
+  /** Activation calls sent while the "my" tab is on top: the workbench activates on its own once it opens. */
+  function activationsFromMyTab() {
+    const sent: string[] = []
+    const listen = ({ request }: { request: Request }) => {
+      if (request.url.includes('/employee/active') && getCurrentPages().at(-1)?.route === 'pages/user/index')
+        sent.push(request.url)
+    }
+    server.events.on('request:start', listen)
+    return { sent, stop: () => server.events.removeListener('request:start', listen) }
+  }
+
   it('activates the only merchant and opens the workbench with its token, merchant and role', async () => {
     setEmployment(1, STAFF_LISTS.one)
     const { store } = await open()
+    const activations = activationsFromMyTab()
     await tap(adminEntry())
-    expect(calls!.to('employee/active/1')).toHaveLength(1)
+    activations.stop()
+    expect(activations.sent.filter((u) => u.endsWith('employee/active/1'))).toHaveLength(1)
     expect(store.managerToken).toMatch(/^staff-1-1-/)
     expect([store.selectMerId, store.selectMerchantRole]).toEqual([1, 1])
     expect(routes().at(-1)).toBe('/pages/admin/work/index')
@@ -166,8 +179,10 @@ describe('entering the back office', () => {
   it('with several merchants and one chosen opens the workbench at once', async () => {
     const { store } = await open()
     store.SetSelectMerId(2)
+    const activations = activationsFromMyTab()
     await tap(adminEntry())
-    expect(calls!.paths().some((p) => p.startsWith('employee/active'))).toBe(false)
+    activations.stop()
+    expect(activations.sent).toEqual([])
     expect(routes().at(-1)).toBe('/pages/admin/work/index')
   })
 

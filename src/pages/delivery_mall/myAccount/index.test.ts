@@ -8,6 +8,7 @@ import { all, answerModal, modalText, openedWebLink, text, typePassword } from '
 import { DEMO_TOKEN, server, setScenario } from '../../../../mock/node'
 import { setSandState } from '../../../../mock/handlers/assets'
 import { tradingOf } from '../../../../mock/data/trading'
+import { accountsOf, recordsOf, userSide } from '../../../../mock/data/user'
 import { MY_ACCOUNT_ROUTE } from './use-my-account'
 
 vi.mock('vant', async (importOriginal) => {
@@ -174,17 +175,21 @@ describe('account overview', () => {
       expect(toasts()).toContain('请先绑定银行卡')
     })
 
-    it('withdraws the whole balance after the password and reloads the accounts', async () => {
+    it('withdraws the whole balance of the tapped account after the password, with its ledger line', async () => {
+      accountsOf(1)[101].balance = '356.80'
       await open()
-      await tap(card('转单保证金').querySelector<HTMLElement>('[data-testid="card-withdraw"]')!)
+      await tap(card('团队收益').querySelector<HTMLElement>('[data-testid="card-withdraw"]')!)
       await answerModal('确定')
       await typePassword()
       const sent = calls.to(tradingOps.sandTransWithdrawApi.path)
       expect(sent).toHaveLength(1)
-      expect(await sent[0].body).toEqual({ password: '123456', withdrawAmount: 356.8, relatedCardNo: 'RC20240308001' })
+      expect(await sent[0].body).toEqual({ password: '123456', withdrawAmount: 356.8, relatedCardNo: 'RC20240308001', withdrawType: 4 })
       await vi.waitFor(() => expect(toasts()).toContain('提现申请成功'))
-      await vi.waitFor(() => expect(card('转单保证金').textContent).toContain('可用: 0.00'))
-      expect(card('转单保证金').querySelector('[data-testid="card-withdraw"]')).toBeNull()
+      await vi.waitFor(() => expect(card('团队收益').textContent).toContain('可用: 0.00'))
+      expect(card('团队收益').querySelector('[data-testid="card-withdraw"]')).toBeNull()
+      // Only the tapped account paid, and its ledger lists the withdrawal.
+      expect(card('转单奖励金额').textContent).toContain('可用: 2380.60')
+      expect(recordsOf(userSide.walletRecords, 1)[0]).toMatchObject({ integralType: 101, amount: '-356.80', remark: '提现到银行卡' })
     })
 
     it('opens the provider confirmation a large withdrawal needs', async () => {

@@ -116,7 +116,8 @@ export function useMyAccount() {
     withdrawAmount.value = ''
   }
 
-  const onPassword = (password: string) => sand.processWithdraw(password, withdrawAmount.value, reloadAfterWithdraw)
+  const onPassword = (password: string) =>
+    sand.processWithdraw(password, withdrawAmount.value, reloadAfterWithdraw, currentWithdrawType.value)
 
   async function confirmSandPayment() {
     const problem = sand.sandPaymentProblem()

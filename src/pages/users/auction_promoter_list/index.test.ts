@@ -60,6 +60,16 @@ describe('community team list', () => {
     expect(calls.to(userOps.auctionUserTeamStatApi.path).length).toBe(3)
   })
 
+  it('offers to ask again when the first page fails', async () => {
+    setScenario('auctionUserTeamStatApi', { kind: 'refuse', message: '网络繁忙' })
+    await open()
+    expect(rows()).toHaveLength(0)
+    clearScenario('auctionUserTeamStatApi')
+    await tap('load-retry')
+    expect(rows()).toHaveLength(20)
+    expect(document.querySelector('[data-testid="load-failed"]')).toBeNull()
+  })
+
   it('shows the empty state for a community without members', async () => {
     userSide.team = []
     await open()

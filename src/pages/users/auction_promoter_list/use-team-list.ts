@@ -31,6 +31,8 @@ export function useTeamList() {
   const status = ref<FooterState>('more')
   const totals = reactive<TeamStatSum>({ count: 0, totalAuctionServiceNum: 0, totalAuctionServiceMyNum: 0, firstSpreadNum: 0, secondSpreadNum: 0 })
   const giftPacks = ref('0')
+  /** The last page load failed; the page offers to ask again. */
+  const failed = ref(false)
   // Only the latest grade's answer may fill the list.
   let ticket = 0
 
@@ -38,6 +40,7 @@ export function useTeamList() {
     const mine = ++ticket
     showLoading('加载中')
     status.value = 'loading'
+    failed.value = false
     try {
       const res = await auctionUserTeamStatApi({ grade: grade.value, sortKey: SORT_KEY, isAsc: SORT_DIRECTION, page: at, limit: TEAM_LIMIT })
       if (mine !== ticket) return
@@ -49,6 +52,7 @@ export function useTeamList() {
       if (mine !== ticket) return
       // The same page is asked for again at the next bottom reach.
       status.value = 'more'
+      failed.value = true
       Tips({ title: messageOf(e) || '加载失败，请上拉重试' })
     } finally {
       if (mine === ticket) hideLoading()
@@ -88,9 +92,10 @@ export function useTeamList() {
     grade.value = next
     page.value = 0
     status.value = 'more'
+    failed.value = false
     list.value = []
     void loadPage(1)
   }
 
-  return { grade, page, list, status, totals, giftPacks, load, reachBottom, chooseGrade }
+  return { grade, page, list, status, failed, totals, giftPacks, load, reachBottom, chooseGrade }
 }

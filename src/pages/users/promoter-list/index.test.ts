@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { promotionOps } from '@/api/promotion'
-import { openFreshPage, tap, fill, usePageTests } from '@/test/page-kit'
+import { openFreshPage, screenText, tap, fill, usePageTests } from '@/test/page-kit'
+import { clearScenario, setScenario } from '../../../../mock/node'
 import { sortStep, sortQuery } from './promoter-rules'
 
 const calls = usePageTests()
@@ -19,6 +20,18 @@ describe('promoter list', () => {
     // The fourth has no child count, the fifth no join time.
     expect(rows()[3].textContent).toContain('0人')
     expect(rows()[4].querySelector('.promoter__time')?.textContent).toBe('加入时间: ')
+    // The amount keeps its cents as the server sends them.
+    expect(rows()[1].querySelector('.promoter__nums')?.textContent).toContain('137.50元')
+  })
+
+  it('says a failed load and asks again on a tap', async () => {
+    setScenario('spreadPeopleApi', { kind: 'refuse', message: '网络繁忙' })
+    await open()
+    expect(rows()).toHaveLength(0)
+    expect(screenText()).not.toContain('暂无推广人数～')
+    clearScenario('spreadPeopleApi')
+    await tap('load-retry')
+    expect(rows()).toHaveLength(20)
   })
 
   it('cycles a sort from descending to ascending to none, and searches within the level', async () => {

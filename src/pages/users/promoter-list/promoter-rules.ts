@@ -25,5 +25,5 @@ export function sortQuery(sort: string): { sortKey: string; isAsc: SortDirection
 /** The date part of a date-time text. */
 export const joinDate = (time: unknown) => (typeof time === 'string' && time ? time.split(' ')[0] : '')
 
-/** A count that may be missing or 0 shows as 0. */
-export const countText = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : Number(v) || 0)
+/** A count or amount that may be missing or 0 shows as 0; any other shows as it arrives ("137.50"). */
+export const countText = (v: unknown) => (v === undefined || v === null || v === '' || !Number(v) ? 0 : String(v))

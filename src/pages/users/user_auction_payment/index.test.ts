@@ -55,6 +55,8 @@ describe('deposit recharge', () => {
     await open()
     expect(methods().length).toBeGreaterThan(0)
     expect(methods().some((m) => m.startsWith('保证金支付') || m.startsWith('消费券兑换'))).toBe(false)
+    // Each method the user can tell apart appears once.
+    expect(methods().filter((m) => m.startsWith('支付宝支付'))).toHaveLength(1)
   })
 
   it.each([

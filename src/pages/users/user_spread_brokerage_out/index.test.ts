@@ -33,6 +33,8 @@ describe('commission transfer', () => {
     expect(transfers()).toHaveLength(1)
     expect(calls.bodies[promotionOps.brokerageTransferApi.path]).toEqual({ price: '368.50' })
     expect(accountsOf(1)[30].balance).toBe('1655.00')
+    // The commission records show the move as spending.
+    expect(promotionSide.lines[0]).toMatchObject({ title: '佣金转入消费券', type: 2, price: '368.50' })
     await vi.waitFor(() => expect(screenText()).toContain('当前佣金为￥0.00'))
   })
 

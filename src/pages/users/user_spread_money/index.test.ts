@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { currentPage } from '@/platform'
 import { promotionSide } from '../../../../mock/data/promotion'
-import { openFreshPage, screenText, settle, usePageTests } from '@/test/page-kit'
+import { openFreshPage, screenText, settle, tap, usePageTests } from '@/test/page-kit'
+import { clearScenario, setScenario } from '../../../../mock/node'
 import { mergeMonths, settlementText, showsRefusal } from './commission-rules'
 
 usePageTests()
@@ -28,6 +29,15 @@ describe('commission records', () => {
     expect(text[0]).toContain('审核成功/待结算')
     expect(text[1]).toContain('审核成功/已结算')
     expect(text[3]).toContain('审核未通过结算账户信息有误')
+  })
+
+  it('says a failed load instead of the empty state and asks again on a tap', async () => {
+    setScenario('spreadCommissionRecordApi', { kind: 'refuse', message: '网络繁忙' })
+    await openFreshPage('/pages/users/user_spread_money/index', { token: 'demo-session-token-0001' })
+    expect(screenText()).not.toContain('暂无佣金记录~')
+    clearScenario('spreadCommissionRecordApi')
+    await tap('load-retry')
+    expect(rows()).toHaveLength(10)
   })
 
   it('shows the empty state of its mode', async () => {
