@@ -1,19 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { freshDemoEachTest, signIn, topPage } from './kit'
 
-const DEMO_TOKEN = 'demo-session-token-0001'
+freshDemoEachTest()
+
 const ACCOUNT = 'pages/delivery_mall/myAccount/index'
 
-test.beforeEach(async ({ request }) => {
-  await request.post('__demo/reset')
-})
-
-async function signIn(page: Page) {
-  await page.goto('./')
-  await page.waitForFunction(() => typeof (window as any).__lumavoSignIn === 'function')
-  await page.evaluate((token) => (window as any).__lumavoSignIn(token), DEMO_TOKEN)
-}
-
-const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const modal = (page: Page) => page.locator('.van-dialog:visible')
 /** The query of the page on top, from the address bar. */

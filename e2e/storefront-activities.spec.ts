@@ -1,20 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
+import { freshDemoEachTest, PHOTO, signIn, topPage } from './kit'
 
-const DEMO_TOKEN = 'demo-session-token-0001'
-// A 1×1 PNG, as a picked photo.
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+freshDemoEachTest()
 
-test.beforeEach(async ({ request }) => {
-  await request.post('__demo/reset')
-})
-
-async function signIn(page: Page) {
-  await page.goto('./')
-  await page.waitForFunction(() => typeof (window as any).__lumavoSignIn === 'function')
-  await page.evaluate((token) => (window as any).__lumavoSignIn(token), DEMO_TOKEN)
-}
-
-const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const openedRoute = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
 test('a flash-sale product opens at its flash-sale price', async ({ page }) => {

@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
+import { freshDemoEachTest, signIn } from './kit'
 
-const DEMO_TOKEN = 'demo-session-token-0001'
-
-test.beforeEach(async ({ request }) => {
-  await request.post('__demo/reset')
-})
-
-async function signIn(page: Page) {
-  await page.goto('./')
-  await page.waitForFunction(() => typeof (window as any).__lumavoSignIn === 'function')
-  await page.evaluate((token) => (window as any).__lumavoSignIn(token), DEMO_TOKEN)
-}
+freshDemoEachTest()
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`)
 

@@ -1,16 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { freshDemoEachTest, signIn } from './kit'
 
-const DEMO_TOKEN = 'demo-session-token-0001'
-
-test.beforeEach(async ({ request }) => {
-  await request.post('__demo/reset')
-})
-
-async function signIn(page: Page) {
-  await page.goto('./')
-  await page.waitForFunction(() => typeof (window as any).__lumavoSignIn === 'function')
-  await page.evaluate((token) => (window as any).__lumavoSignIn(token), DEMO_TOKEN)
-}
+freshDemoEachTest()
 
 test('the category tab pages through the first category to its end', async ({ page }) => {
   await page.goto('./#/pages/goods_cate/index')

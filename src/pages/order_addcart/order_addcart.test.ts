@@ -6,33 +6,23 @@ import { clearScenario, DEMO_TOKEN, server, setScenario } from '../../../mock/no
 import { handle, ok } from '../../../mock/kit'
 import { cartOps, type CartGroup } from '@/api/cart'
 import {
-  clearToast,
-  endTestSession,
   openFreshPage as openPage,
   routes,
   screenText,
   settle,
   tap,
   toastText,
-  trackRequests,
+  usePageTests,
 } from '@/test/page-kit'
 
 const CART = '/pages/order_addcart/order_addcart'
 
 let wrapper: VueWrapper | undefined
-let calls: ReturnType<typeof trackRequests> | undefined
-
-afterEach(async () => {
-  calls?.stop()
-  wrapper?.unmount()
-  wrapper = undefined
-  closeDialog()
-  await clearToast()
-  await endTestSession()
-})
+const calls = usePageTests()
+afterEach(() => closeDialog())
 
 async function open(signedIn = true) {
-  calls = trackRequests(server)
+  calls.start()
   const page = await openPage(CART, signedIn ? { token: DEMO_TOKEN } : {})
   wrapper = page.wrapper
   await settle()
@@ -44,7 +34,7 @@ const one = (id: string, root: ParentNode = document) => root.querySelector<HTML
 const lineById = (id: number) => document.querySelector<HTMLElement>(`[data-testid="cart-line"][data-id="${id}"]`)!
 const boxOf = (lineId: number) => one('line-check', lineById(lineId))!.querySelector<HTMLElement>('[data-state]')!.dataset.state
 const text = (id: string) => one(id)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
-const bodies = async (path: string) => Promise.all(calls!.to(path).map((r) => r.body))
+const bodies = async (path: string) => Promise.all(calls.to(path).map((r) => r.body))
 
 async function confirmDialog() {
   // The dialog's code is fetched when the first one opens.
@@ -106,7 +96,7 @@ describe('cart tab', () => {
     expect(text('cart-total')).toBe('¥468.90')
 
     await tap(one('line-sub', lineById(2))!)
-    expect(calls!.to('cart/num')).toHaveLength(1)
+    expect(calls.to('cart/num')).toHaveLength(1)
 
     // The new quantity is the server's too: a fresh visit shows it.
     wrapper!.unmount()
@@ -273,7 +263,7 @@ describe('cart tab', () => {
   it('signed out from the start asks the server nothing about a cart', async () => {
     await open(false)
     expect(text('cart-empty')).toContain('购物车为空哦~')
-    expect(calls!.to('cart/list')).toHaveLength(0)
+    expect(calls.to('cart/list')).toHaveLength(0)
   })
 
   describe('under server faults', () => {
@@ -352,7 +342,7 @@ describe('cart tab', () => {
       await settle()
       release()
       await settle()
-      expect(calls!.to('cart/num')).toHaveLength(1)
+      expect(calls.to('cart/num')).toHaveLength(1)
       expect(add().disabled).toBe(false)
     })
   })

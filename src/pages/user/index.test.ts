@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { DEMO_TOKEN, server, setScenario } from '../../../mock/node'
 import { handle, ok } from '../../../mock/kit'
@@ -9,32 +9,22 @@ import { getCurrentPages } from '@/platform'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
 import { THEME_COLORS } from '@/utils'
 import {
-  clearToast,
-  endTestSession,
   openFreshPage as openPage,
   routes,
   screenText,
   settle,
   tap,
-  trackRequests,
+  usePageTests,
 } from '@/test/page-kit'
 import { BAR_COLOUR_DELAY } from './use-user-center'
 
 const USER = '/pages/user/index'
 
 let wrapper: VueWrapper | undefined
-let calls: ReturnType<typeof trackRequests> | undefined
-
-afterEach(async () => {
-  calls?.stop()
-  wrapper?.unmount()
-  wrapper = undefined
-  await clearToast()
-  await endTestSession()
-})
+const calls = usePageTests()
 
 async function open(o: { signedIn?: boolean } = {}) {
-  calls = trackRequests(server)
+  calls.start()
   const page = await openPage(USER, o.signedIn === false ? {} : { token: DEMO_TOKEN })
   wrapper = page.wrapper
   await settle()
@@ -65,7 +55,7 @@ describe('user centre', () => {
     }
     await tap(entry('warehouse-menu', '我的仓库'))
     expect(routes().at(-1)).toBe('/pages/delivery_mall/myWarehouse/index')
-    expect(calls!.to('user/center')).toHaveLength(0)
+    expect(calls.to('user/center')).toHaveLength(0)
   })
 
   it('shows the member, the level badges and the order counters, and opens the order list with its status', async () => {

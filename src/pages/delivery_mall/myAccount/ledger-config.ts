@@ -50,6 +50,15 @@ function recordsBy(codes: number[], tab1: { codes: number[]; dir: 1 | null } | '
 const available = { label: '可用', field: 'balance' } as const
 const frozen = { label: '冻结', field: 'freezeBalance' } as const
 
+/** The points ledgers whose last tab is the frozen ledger with its freeze filter. */
+const withFrozenTab = {
+  figures: [available, frozen],
+  tabs: [0, 2, 3, 1],
+  tab1Label: '冻结',
+  orderNo: 'line',
+  filtered: true,
+} satisfies Partial<LedgerConfig>
+
 export const LEDGERS: Record<string, LedgerConfig> = {
   balanceDetail: {
     route: 'pages/delivery_mall/myAccount/balanceDetail',
@@ -85,11 +94,7 @@ export const LEDGERS: Record<string, LedgerConfig> = {
     title: '现金积分明细',
     headLabel: '现金积分余额',
     code: 100,
-    figures: [available, frozen],
-    tabs: [0, 2, 3, 1],
-    tab1Label: '冻结',
-    orderNo: 'line',
-    filtered: true,
+    ...withFrozenTab,
     buttons: [
       { flag: 'awardWithdrawStatus', label: '去提现', to: CASH_WITHDRAW },
       { flag: 'awardExchangeOtherStatus', label: '兑换其他资产', to: CONVERT },
@@ -118,11 +123,7 @@ export const LEDGERS: Record<string, LedgerConfig> = {
     title: '提货积分明细',
     headLabel: '提货积分余额',
     code: 110,
-    figures: [available, frozen],
-    tabs: [0, 2, 3, 1],
-    tab1Label: '冻结',
-    orderNo: 'line',
-    filtered: true,
+    ...withFrozenTab,
     buttons: [
       { flag: 'pickUpStatus', label: '去提货', to: '/pages/delivery_mall/home/index' },
       { flag: 'auctionExchangePickUpStatus', label: '兑换获得提货积分', to: CONVERT },
