@@ -19,8 +19,7 @@ function countCalls(page: Page, path: string) {
 
 const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
 const toast = (page: Page) => page.locator('.van-toast:visible')
-const sessionHeld = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).some((k) => k.includes('session-token')))
+const sessionHeld = (page: Page) => page.evaluate(() => Object.keys(localStorage).some((k) => k.includes('session-token')))
 
 async function expectCountdown(page: Page, scope: ReturnType<typeof topPage>, sent: string[]) {
   const button = scope.getByTestId('send-code')

@@ -51,7 +51,10 @@ test('converts an amount with the keypad and both balances change', async ({ pag
   const convert = topPage(page, 'pages/delivery_mall/convertCenter/index')
   // The payout card comes back from the card list and rides along with the conversion.
   await convert.getByTestId('card-choose').click()
-  await topPage(page, 'pages/users/user_money/withdrawal/record_list').getByTestId('bank-card').filter({ hasText: '招商银行' }).click()
+  await topPage(page, 'pages/users/user_money/withdrawal/record_list')
+    .getByTestId('bank-card')
+    .filter({ hasText: '招商银行' })
+    .click()
   await expect(convert.getByTestId('card-chosen')).toHaveText('招商银行(7890)')
   const sent = page.waitForRequest((r) => r.url().includes('auction/exchange/exchange') && r.method() === 'POST')
   await convert.getByTestId('exchange-amount').fill('100')
@@ -69,7 +72,9 @@ test('converts an amount with the keypad and both balances change', async ({ pag
   await expect(card('贡献值积分')).toContainText('可用: 247.30')
 })
 
-test('cash withdrawal picks a payout card on the card list, withdraws with the keypad and the ledger gains the line', async ({ page }) => {
+test('cash withdrawal picks a payout card on the card list, withdraws with the keypad and the ledger gains the line', async ({
+  page,
+}) => {
   const account = await openAccount(page)
   await expect(account.getByTestId('account-card').filter({ hasText: '转单奖励金额' })).toContainText('可用: 2380.60')
   await account.getByTestId('go-withdraw').click()

@@ -5,7 +5,10 @@ import { test, type Page } from '@playwright/test'
 export const DEMO_TOKEN = 'demo-session-token-0001'
 
 /** A 1×1 PNG, as a picture the user picks. */
-export const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+export const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 export function freshDemoEachTest() {
   test.beforeEach(async ({ request }) => {

@@ -58,7 +58,9 @@ test('a real-name verification goes in with both photos and is then under review
   await expect(again.getByTestId('real-submit')).toHaveCount(0)
 })
 
-test("the invitation poster's QR code decodes to the invitation address, on the slides and on the saved poster", async ({ page }) => {
+test("the invitation poster's QR code decodes to the invitation address, on the slides and on the saved poster", async ({
+  page,
+}) => {
   await signIn(page)
   await page.goto('./#/pages/users/user_spread_code/index')
   const poster = topPage(page, 'pages/users/user_spread_code/index')

@@ -75,7 +75,10 @@ test("opens a store layout's header tab and a points product at its points price
   await expect(store.getByTestId('mer-layout')).toContainText('新品上市')
 
   await page.goto('./#/pages/activity/points_mall/index')
-  const card = route(page, 'pages/activity/points_mall/index').getByTestId('points-card').filter({ hasText: '无线充电器' }).first()
+  const card = route(page, 'pages/activity/points_mall/index')
+    .getByTestId('points-card')
+    .filter({ hasText: '无线充电器' })
+    .first()
   await expect(card).toContainText('800')
   await card.click()
   const product = route(page, 'pages/goods/goods_details/index')

@@ -14,7 +14,10 @@ function walk(dir: string): string[] {
   })
 }
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] })
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-background-networking'],
+})
 const page = await browser.newPage({ deviceScaleFactor: SCALE })
 for (const file of walk('art')) {
   const svg = readFileSync(file, 'utf8')
@@ -25,7 +28,12 @@ for (const file of walk('art')) {
   const out = join('src/static', relative('art', file)).replace(/\.svg$/, file.includes('BankImg') ? '.jpg' : '.png')
   mkdirSync(dirname(out), { recursive: true })
   const jpg = out.endsWith('.jpg')
-  await page.screenshot({ path: out, omitBackground: !jpg, type: jpg ? 'jpeg' : 'png', clip: { x: 0, y: 0, width: w, height: h } })
+  await page.screenshot({
+    path: out,
+    omitBackground: !jpg,
+    type: jpg ? 'jpeg' : 'png',
+    clip: { x: 0, y: 0, width: w, height: h },
+  })
   console.log(out)
 }
 await browser.close()

@@ -6,8 +6,17 @@ import { findChromium } from './chromium'
 
 const [hash = '', out = 'shot.png', ...flags] = process.argv.slice(2)
 const base = process.env.BASE_URL ?? 'http://127.0.0.1:5180/'
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] })
-const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-background-networking'],
+})
+const ctx = await browser.newContext({
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+})
 const page = await ctx.newPage()
 page.on('console', (m) => m.type() === 'error' && console.log('console error:', m.text()))
 if (flags.includes('--signed-in')) {

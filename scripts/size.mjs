@@ -59,7 +59,9 @@ const LIMIT_CSS = Number(process.env.SIZE_LIMIT_CSS ?? 11.4) * 1024
 const fileCount = withHome.js.length + withHome.css.length
 console.log(`Budget, entry with the home page   JS ${kb(LIMIT_JS)}, CSS ${kb(LIMIT_CSS)} (now ${fileCount} files)`)
 if (total(withHome.js) > LIMIT_JS || total(withHome.css) > LIMIT_CSS) {
-  console.error(`Entry page over budget (JS ${kb(total(withHome.js))} of ${kb(LIMIT_JS)}, CSS ${kb(total(withHome.css))} of ${kb(LIMIT_CSS)})`)
+  console.error(
+    `Entry page over budget (JS ${kb(total(withHome.js))} of ${kb(LIMIT_JS)}, CSS ${kb(total(withHome.css))} of ${kb(LIMIT_CSS)})`,
+  )
   process.exit(1)
 }
 

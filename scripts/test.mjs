@@ -46,7 +46,13 @@ mkdirSync('.reports', { recursive: true })
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0'])
 check('type check', 'npx', ['vue-tsc', '-b'])
 
-const unitOk = step('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=.reports/unit.json'])
+const unitOk = step('unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile=.reports/unit.json',
+])
 if (!countVitest('.reports/unit.json') || (!unitOk && !failed)) {
   failed++
   failures.push('unit tests')

@@ -5,7 +5,14 @@ import { useAppStore } from '@/store'
 import { Cache } from '@/utils/cache'
 import type { SystemInfo } from '@/platform'
 
-const info: SystemInfo = { statusBarHeight: 20, windowWidth: 375, windowHeight: 700, screenWidth: 375, screenHeight: 812, platform: 'iOS' }
+const info: SystemInfo = {
+  statusBarHeight: 20,
+  windowWidth: 375,
+  windowHeight: 700,
+  screenWidth: 375,
+  screenHeight: 812,
+  platform: 'iOS',
+}
 
 function start(launch: Parameters<ReturnType<typeof createApp>['onLaunch']>[0]) {
   const store = useAppStore()
@@ -58,7 +65,12 @@ describe('start-up', () => {
   })
 
   it('starts with theme1 and an empty public sign-in type on an empty cache, and with the cached ones after', () => {
-    expect(start({}).app.globalData).toMatchObject({ theme: 'theme1', publicLoginType: '', companyName: '欢迎你', mobileLoginLogo: '/static/images/logo2.png' })
+    expect(start({}).app.globalData).toMatchObject({
+      theme: 'theme1',
+      publicLoginType: '',
+      companyName: '欢迎你',
+      mobileLoginLogo: '/static/images/logo2.png',
+    })
     Cache.set('theme', 'theme4')
     Cache.set('publicLoginType', 'wechat')
     setActivePinia(createPinia())

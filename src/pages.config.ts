@@ -51,11 +51,36 @@ export const pagesConfig = {
     backgroundColor: '#ffffff',
     height: 50,
     list: [
-      { text: '首页', pagePath: 'pages/index/index', iconPath: 'static/tabBar/shouwei.png', selectedIconPath: 'static/tabBar/shouxuan.png' },
-      { text: '批发商城', pagePath: 'pages/wholesale_mall/home/index', iconPath: 'static/tabBar/shouwei.png', selectedIconPath: 'static/tabBar/shouxuan.png' },
-      { text: '分类', pagePath: 'pages/goods_cate/index', iconPath: 'static/tabBar/fenwei.png', selectedIconPath: 'static/tabBar/fenxuan.png' },
-      { text: '购物车', pagePath: 'pages/order_addcart/order_addcart', iconPath: 'static/tabBar/gouwei.png', selectedIconPath: 'static/tabBar/gouxuan.png' },
-      { text: '我的', pagePath: 'pages/user/index', iconPath: 'static/tabBar/wowei.png', selectedIconPath: 'static/tabBar/woxuan.png' },
+      {
+        text: '首页',
+        pagePath: 'pages/index/index',
+        iconPath: 'static/tabBar/shouwei.png',
+        selectedIconPath: 'static/tabBar/shouxuan.png',
+      },
+      {
+        text: '批发商城',
+        pagePath: 'pages/wholesale_mall/home/index',
+        iconPath: 'static/tabBar/shouwei.png',
+        selectedIconPath: 'static/tabBar/shouxuan.png',
+      },
+      {
+        text: '分类',
+        pagePath: 'pages/goods_cate/index',
+        iconPath: 'static/tabBar/fenwei.png',
+        selectedIconPath: 'static/tabBar/fenxuan.png',
+      },
+      {
+        text: '购物车',
+        pagePath: 'pages/order_addcart/order_addcart',
+        iconPath: 'static/tabBar/gouwei.png',
+        selectedIconPath: 'static/tabBar/gouxuan.png',
+      },
+      {
+        text: '我的',
+        pagePath: 'pages/user/index',
+        iconPath: 'static/tabBar/wowei.png',
+        selectedIconPath: 'static/tabBar/woxuan.png',
+      },
     ] as TabItem[],
   },
   /** Groups whose code comes with the main package rather than on first use. */
@@ -275,11 +300,10 @@ export const pagesConfig = {
     {
       root: 'pages/auth',
       name: 'pages/auth/index',
-      pages: [
-        { path: 'index', style: { title: 'Orvela', bar: 'none' } },
-      ],
+      pages: [{ path: 'index', style: { title: 'Orvela', bar: 'none' } }],
     },
-  ],} satisfies {
+  ],
+} satisfies {
   pages: PageDecl[]
   subPackages: SubPackageDecl[]
   [k: string]: unknown
@@ -341,9 +365,7 @@ export const ENTRY_ROUTE = pagesConfig.entryPagePath
 
 /** Group chunk names in table order, main first. */
 export const GROUPS = ['main', ...pagesConfig.subPackages.map(groupName)]
-export const PRELOAD_GROUPS = pagesConfig.subPackages
-  .filter((p) => pagesConfig.preloadGroups.includes(p.root))
-  .map(groupName)
+export const PRELOAD_GROUPS = pagesConfig.subPackages.filter((p) => pagesConfig.preloadGroups.includes(p.root)).map(groupName)
 
 export function groupRoots(): Array<{ group: string; root: string }> {
   return pagesConfig.subPackages.map((p) => ({ group: groupName(p), root: p.root.replace(/\/+$/, '') + '/' }))

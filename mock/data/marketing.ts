@@ -35,7 +35,14 @@ const seat = (uid: number, nickname: string): DemoSeat => ({ uid, nickname, avat
 const ME = seat(100001, '林小满')
 
 function seedGroups(now: number): DemoGroup[] {
-  const group = (n: number, product: number, groupStatus: number, members: DemoSeat[], endIn: number, fictiStatus = 0): DemoGroup => ({
+  const group = (
+    n: number,
+    product: number,
+    groupStatus: number,
+    members: DemoSeat[],
+    endIn: number,
+    fictiStatus = 0,
+  ): DemoGroup => ({
     orderNo: `GB2025052000${n}`,
     groupRecordId: 7000 + n,
     product,

@@ -29,7 +29,9 @@ function statusRecord(g: DemoGroup, uid: number) {
       { id: 0, groupAvatar: '', groupNickname: '' },
       ...m.groups
         .filter((x) => x.groupStatus === 1)
-        .flatMap((x) => x.members.map((s, i) => ({ id: x.groupRecordId * 10 + i, groupAvatar: s.avatar, groupNickname: s.nickname }))),
+        .flatMap((x) =>
+          x.members.map((s, i) => ({ id: x.groupRecordId * 10 + i, groupAvatar: s.avatar, groupNickname: s.nickname })),
+        ),
     ],
     productDetailResponse: {
       productInfo: { id: product.productId, image: product.imageUrl, name: product.productName, price: product.price },
@@ -48,7 +50,12 @@ function statusRecord(g: DemoGroup, uid: number) {
 
 export const marketingHandlers = [
   handle('getMerSeckillListApi', o.getMerSeckillListApi, ({ fields }) =>
-    ok(paginate(activitySide.products.filter((p) => String(p.merId) === String(fields.merId ?? '')), fields)),
+    ok(
+      paginate(
+        activitySide.products.filter((p) => String(p.merId) === String(fields.merId ?? '')),
+        fields,
+      ),
+    ),
   ),
   handle('getGroupBuyListApi', o.getGroupBuyListApi, ({ fields }) => ok(paginate(m.groupProducts, fields))),
   handle(

@@ -105,9 +105,12 @@ const BACKDROPS = new Set([
 
 /** Round shortcut icons of the points mall. */
 const ROUND_ICONS: Record<string, string> = {
-  points_my: '<circle cx="48" cy="48" r="20" fill="none" stroke="#fff" stroke-width="6"/><path d="M40 48h16M48 40v16" stroke="#fff" stroke-width="6" stroke-linecap="round"/>',
-  points_qiandao: '<rect x="28" y="30" width="40" height="38" rx="6" fill="none" stroke="#fff" stroke-width="6"/><path d="M38 24v12M58 24v12M39 51l7 7 12-13" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
-  points_goods: '<path d="M30 38h36l-4 32H34z" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/><path d="M40 40v-6a8 8 0 0 1 16 0v6" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>',
+  points_my:
+    '<circle cx="48" cy="48" r="20" fill="none" stroke="#fff" stroke-width="6"/><path d="M40 48h16M48 40v16" stroke="#fff" stroke-width="6" stroke-linecap="round"/>',
+  points_qiandao:
+    '<rect x="28" y="30" width="40" height="38" rx="6" fill="none" stroke="#fff" stroke-width="6"/><path d="M38 24v12M58 24v12M39 51l7 7 12-13" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+  points_goods:
+    '<path d="M30 38h36l-4 32H34z" fill="none" stroke="#fff" stroke-width="6" stroke-linejoin="round"/><path d="M40 40v-6a8 8 0 0 1 16 0v6" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>',
 }
 
 function roundIcon(glyph: string): string {

@@ -44,12 +44,19 @@ export const promotionHandlers = [
     ({ fields, user }) => {
       const keyword = String(fields.keyword ?? '').trim()
       const key = String(fields.sortKey ?? '')
-      const list = mine(user!.id).filter((x) => x.grade === Number(fields.grade ?? 0) && (!keyword || x.nickname.includes(keyword)))
+      const list = mine(user!.id).filter(
+        (x) => x.grade === Number(fields.grade ?? 0) && (!keyword || x.nickname.includes(keyword)),
+      )
       if (SORT_KEYS.has(key)) {
         const sign = String(fields.isAsc) === 'ASC' ? 1 : -1
         list.sort((a, b) => sign * (Number((a as any)[key] ?? 0) - Number((b as any)[key] ?? 0)))
       }
-      return ok(paginate(list.map(({ grade: _g, ...x }) => x), fields))
+      return ok(
+        paginate(
+          list.map(({ grade: _g, ...x }) => x),
+          fields,
+        ),
+      )
     },
     auth,
   ),

@@ -19,7 +19,8 @@ const o = activityExtraOps
 export const getMerSeckillListApi = (query: PageQuery & { merId: Id }) =>
   send<Paged<SeckillProduct>>(o.getMerSeckillListApi, { limit: 10, ...query })
 
-export const getGroupBuyListApi = (query: PageQuery) => send<Paged<GroupBuyProduct>>(o.getGroupBuyListApi, { limit: 10, ...query })
+export const getGroupBuyListApi = (query: PageQuery) =>
+  send<Paged<GroupBuyProduct>>(o.getGroupBuyListApi, { limit: 10, ...query })
 /** The group that a group-buy order belongs to. */
 export const getGroupBuyStatusApi = (orderNo: string) => send<GroupBuyStatus>(o.getGroupBuyStatusApi, undefined, { orderNo })
 

@@ -6,7 +6,8 @@ import { NETWORK_TIMEOUT } from '@/config'
 import { getUserAuctionRecordPageListApi, tradingOps } from './trading'
 import { getGlobalConfigApi } from './public'
 
-const answer = (body: unknown, init?: ResponseInit) => server.use(http.get('*/api/front/probe', () => HttpResponse.json(body as object, init)))
+const answer = (body: unknown, init?: ResponseInit) =>
+  server.use(http.get('*/api/front/probe', () => HttpResponse.json(body as object, init)))
 
 async function failureOf(p: Promise<unknown>): Promise<ApiError> {
   try {
@@ -27,7 +28,12 @@ describe('ApiClient', () => {
     ['a refusal that carries data', { code: 500, message: '库存不足', data: { id: 1 } }, 500, '库存不足'],
     ['a refusal with only msg', { code: 400, msg: '参数错误' }, 400, '参数错误'],
     ['an empty text, keeping the code', { code: 8111, message: '' }, 8111, ''],
-    ['a text with spaces and marks, byte for byte', { code: 500, message: ' 提现金额超出额度,请先提货增加额度 ' }, 500, ' 提现金额超出额度,请先提货增加额度 '],
+    [
+      'a text with spaces and marks, byte for byte',
+      { code: 500, message: ' 提现金额超出额度,请先提货增加额度 ' },
+      500,
+      ' 提现金额超出额度,请先提货增加额度 ',
+    ],
   ])('rejects %s', async (_, body, code, message) => {
     answer(body)
     const e = await failureOf(ApiClient.get('probe'))

@@ -57,8 +57,12 @@ export const getPageList = (query: { auctionTimeId: Id; dayDate?: string; produc
   send(o.getPageList, { limit: 10, ...query })
 export const getAuctionProductDetailApi = (id: Id) => send(o.getAuctionProductDetailApi, undefined, { id })
 export const auctionHomeSlideshowListApi = () => send(o.auctionHomeSlideshowListApi)
-export const getUserAuctionRecordPageListApi = (query: { page: number; pageSize: number; winStatus?: number[]; entrustStatus?: number[] }) =>
-  send(o.getUserAuctionRecordPageListApi, query)
+export const getUserAuctionRecordPageListApi = (query: {
+  page: number
+  pageSize: number
+  winStatus?: number[]
+  entrustStatus?: number[]
+}) => send(o.getUserAuctionRecordPageListApi, query)
 export const buyApi = (id: Id, body: { buyNum: number }) => send(o.buyApi, body, { id })
 export const sellApi = (id: Id, body: { sellNum: number }) => send(o.sellApi, body, { id })
 export const getAuctionProductAppointmentApi = (id: Id) => send(o.getAuctionProductAppointmentApi, undefined, { id })
@@ -109,6 +113,10 @@ export const sandAccountBalanceQueryApi = (query: { accountId: Id }) => send(o.s
 export const sandAccountBindCardQueryApi = (query: { accountId: Id }) => send(o.sandAccountBindCardQueryApi, query)
 export const sandAccountOnekeyAccessApi = (body: { accountId: Id; password: string; type: number; withdrawAmount: number }) =>
   send(o.sandAccountOnekeyAccessApi, body)
-export const sandTransWithdrawApi = (body: { password: string; withdrawAmount: number; relatedCardNo: string; withdrawType?: number }) =>
-  send(o.sandTransWithdrawApi, body)
+export const sandTransWithdrawApi = (body: {
+  password: string
+  withdrawAmount: number
+  relatedCardNo: string
+  withdrawType?: number
+}) => send(o.sandTransWithdrawApi, body)
 export const sandAuctionWithdrawApplyApi = (body: Rec) => send(o.sandAuctionWithdrawApplyApi, body)

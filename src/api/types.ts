@@ -581,7 +581,14 @@ export interface OrderCreateRequest {
 /** The amounts of a preview after a change of coupon, points or delivery. */
 export type OrderPriceAnswer = Pick<
   PreOrder,
-  'proTotalFee' | 'freightFee' | 'svipDiscountPrice' | 'deductionPrice' | 'payFee' | 'merCouponFee' | 'platCouponFee' | 'surplusIntegral'
+  | 'proTotalFee'
+  | 'freightFee'
+  | 'svipDiscountPrice'
+  | 'deductionPrice'
+  | 'payFee'
+  | 'merCouponFee'
+  | 'platCouponFee'
+  | 'surplusIntegral'
 > & { merOrderResponseList: Array<Pick<PreOrderMerchant, 'merId' | 'freightFee' | 'couponFee' | 'svipDiscountPrice'>> }
 
 /** A slot of the wholesale calendar; times are hours and minutes ("10:00"). */

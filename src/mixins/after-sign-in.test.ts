@@ -20,7 +20,10 @@ const makeRecord = (over: Partial<SignInRecord> = {}): SignInRecord => ({
   newPeopleCouponList: [],
   ...over,
 })
-const route = () => getCurrentPages().map((p) => `/${p.route}`).join(',')
+const route = () =>
+  getCurrentPages()
+    .map((p) => `/${p.route}`)
+    .join(',')
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { CODE_COUNTDOWN_SECONDS, CODE_LABEL_AGAIN, CODE_LABEL_IDLE, codeLabelCounting, useCodeCountdown } from './use-code-countdown'
+import {
+  CODE_COUNTDOWN_SECONDS,
+  CODE_LABEL_AGAIN,
+  CODE_LABEL_IDLE,
+  codeLabelCounting,
+  useCodeCountdown,
+} from './use-code-countdown'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -90,7 +90,9 @@ describe('saveImageToPhotosAlbum', () => {
 
   it('fails when the picture cannot be fetched, and on an empty address', async () => {
     const fetchImpl = vi.fn(async () => new Response('', { status: 404 }))
-    await expect(saveImageToPhotosAlbum('https://cdn.example.com/x.png', { fetchImpl: fetchImpl as never })).rejects.toMatchObject({
+    await expect(
+      saveImageToPhotosAlbum('https://cdn.example.com/x.png', { fetchImpl: fetchImpl as never }),
+    ).rejects.toMatchObject({
       reason: 'save',
     })
     await expect(saveImageToPhotosAlbum('')).rejects.toMatchObject({ reason: 'save' })

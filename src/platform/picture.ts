@@ -190,7 +190,11 @@ export function previewImage(o: PreviewOptions, show?: typeof showImagePreview):
   const at = typeof o.current === 'number' ? o.current : o.current ? urls.indexOf(o.current) : 0
   const options = { images: urls, startPosition: Math.max(0, Math.min(at, urls.length - 1)), closeable: true }
   if (show) show(options)
-  else void loadPreview().then((fn) => fn(options), (e) => console.error('[preview]', e))
+  else
+    void loadPreview().then(
+      (fn) => fn(options),
+      (e) => console.error('[preview]', e),
+    )
 }
 
 export type ImageSource = 'album' | 'camera'

@@ -5,7 +5,11 @@ const card = { scene: 'WXSceneSession' as const, title: 'Orvela', summary: 'дЇСе
 
 describe('share', () => {
   it('fails as a phone without WeChat does until a provider is plugged in, and restores it after', async () => {
-    await expect(shareToWechat(card)).rejects.toMatchObject({ name: 'ShareError', reason: 'unavailable', message: WECHAT_MISSING })
+    await expect(shareToWechat(card)).rejects.toMatchObject({
+      name: 'ShareError',
+      reason: 'unavailable',
+      message: WECHAT_MISSING,
+    })
     await expect(launchMiniProgram({ userName: 'gh_123' })).rejects.toBeInstanceOf(ShareError)
 
     const fake = { shareToWechat: vi.fn(async () => {}), launchMiniProgram: vi.fn(async () => {}) }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { answerWebView, callbackScript, checkWebUrl, onWebViewMessage, webViewBox, webViewSandbox, withQueryParam } from './webview'
+import {
+  answerWebView,
+  callbackScript,
+  checkWebUrl,
+  onWebViewMessage,
+  webViewBox,
+  webViewSandbox,
+  withQueryParam,
+} from './webview'
 
 describe('checkWebUrl', () => {
   it.each([
@@ -62,14 +70,20 @@ describe('messages of the shown page', () => {
     return {
       addEventListener: (_: 'message', fn: (e: MessageEvent) => void) => void fns.add(fn),
       removeEventListener: (_: 'message', fn: (e: MessageEvent) => void) => void fns.delete(fn),
-      post: (data: unknown, origin: string, source: unknown = frameWindow) => fns.forEach((fn) => fn({ data, origin, source } as MessageEvent)),
+      post: (data: unknown, origin: string, source: unknown = frameWindow) =>
+        fns.forEach((fn) => fn({ data, origin, source } as MessageEvent)),
     }
   }
 
   it('reaches the page only from the frame it shows and the origin it loaded', () => {
     const h = host()
     const got: unknown[] = []
-    const off = onWebViewMessage(() => frame, 'https://pay.example.com/cashier?id=1', (d) => got.push(d), h)
+    const off = onWebViewMessage(
+      () => frame,
+      'https://pay.example.com/cashier?id=1',
+      (d) => got.push(d),
+      h,
+    )
     h.post({ pay: 'success' }, 'https://pay.example.com')
     h.post({ pay: 'success', from: 'another site' }, 'https://evil.example.com')
     h.post({ pay: 'success', from: 'another window' }, 'https://pay.example.com', {})

@@ -75,13 +75,46 @@ describe('store', () => {
     ['Version', (s) => s.commit('Version', '2.1.13'), (s) => s.version, '2.1.13'],
     ['SET_CHATURL', (s) => s.SET_CHATURL('https://chat.example.com/k'), (s) => s.chatUrl, 'https://chat.example.com/k'],
     ['PRODUCT_TYPE', (s) => s.PRODUCT_TYPE(0), (s) => s.productType, 0],
-    ['SetSelectMerId and SetSelectMerchantRole', (s) => (s.SetSelectMerId(8), s.SetSelectMerchantRole(2)), (s) => [s.selectMerId, s.selectMerchantRole], [8, 2]],
-    ['CLEAR_SELECTMERID forgets the merchant only', (s) => (s.SetSelectMerId(8), s.SetSelectMerchantRole(2), s.CLEAR_SELECTMERID()), (s) => [s.selectMerId, s.selectMerchantRole], ['', 2]],
-    ['SetMerchantEmployeeList', (s) => s.SetMerchantEmployeeList([{ merId: 8, role: 1, currentMerchant: { name: '优选店', avatar: '' } }]), (s) => s.merchantEmployeeList.map((e) => e.merId), [8]],
+    [
+      'SetSelectMerId and SetSelectMerchantRole',
+      (s) => (s.SetSelectMerId(8), s.SetSelectMerchantRole(2)),
+      (s) => [s.selectMerId, s.selectMerchantRole],
+      [8, 2],
+    ],
+    [
+      'CLEAR_SELECTMERID forgets the merchant only',
+      (s) => (s.SetSelectMerId(8), s.SetSelectMerchantRole(2), s.CLEAR_SELECTMERID()),
+      (s) => [s.selectMerId, s.selectMerchantRole],
+      ['', 2],
+    ],
+    [
+      'SetMerchantEmployeeList',
+      (s) => s.SetMerchantEmployeeList([{ merId: 8, role: 1, currentMerchant: { name: '优选店', avatar: '' } }]),
+      (s) => s.merchantEmployeeList.map((e) => e.merId),
+      [8],
+    ],
     ['SetIsEmployee', (s) => s.SetIsEmployee(true), (s) => s.isEmployee, true],
-    ['MERCHANTJINFO, readable from the cache too', (s) => s.MERCHANTJINFO({ id: 8, name: '优选店' }), (s) => [s.merchantAPPInfo, Cache.getItem('merchantAPPInfo')], [{ id: 8, name: '优选店' }, { id: 8, name: '优选店' }]],
-    ['clearStorage ends the session and forgets the user', (s) => (s.LOGIN({ token: 't' }), s.SETUID(3), s.UPDATE_USERINFO({ id: 3 }), s.clearStorage()), (s) => [s.isLogin, s.uid, s.userInfo], [false, 0, {}]],
-    ['Change_Spread keeps a known inviter when none comes', (s) => (s.Change_Spread(12), s.Change_Spread(undefined)), (s) => s.spread, 12],
+    [
+      'MERCHANTJINFO, readable from the cache too',
+      (s) => s.MERCHANTJINFO({ id: 8, name: '优选店' }),
+      (s) => [s.merchantAPPInfo, Cache.getItem('merchantAPPInfo')],
+      [
+        { id: 8, name: '优选店' },
+        { id: 8, name: '优选店' },
+      ],
+    ],
+    [
+      'clearStorage ends the session and forgets the user',
+      (s) => (s.LOGIN({ token: 't' }), s.SETUID(3), s.UPDATE_USERINFO({ id: 3 }), s.clearStorage()),
+      (s) => [s.isLogin, s.uid, s.userInfo],
+      [false, 0, {}],
+    ],
+    [
+      'Change_Spread keeps a known inviter when none comes',
+      (s) => (s.Change_Spread(12), s.Change_Spread(undefined)),
+      (s) => s.spread,
+      12,
+    ],
   ])('%s', (_, act, read, expected) => {
     const store = useAppStore()
     act(store)

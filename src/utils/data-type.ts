@@ -1,15 +1,6 @@
 // Type names of values, as the form checker and a few pages compare them.
 export type TypeName =
-  | 'null'
-  | 'undefined'
-  | 'object'
-  | 'array'
-  | 'string'
-  | 'number'
-  | 'boolean'
-  | 'function'
-  | 'regexp'
-  | (string & {})
+  'null' | 'undefined' | 'object' | 'array' | 'string' | 'number' | 'boolean' | 'function' | 'regexp' | (string & {})
 
 /** The lower-case name of a value's type: "null", "undefined", "array", "regexp", ... */
 export function dataType(value: unknown): TypeName {
@@ -36,5 +27,4 @@ export const typePredicates = {
 
 export type TypePredicateName = keyof typeof typePredicates
 
-export const { isNull, isUndefined, isObject, isArray, isString, isNumber, isBoolean, isFunction, isRegexp } =
-  typePredicates
+export const { isNull, isUndefined, isObject, isArray, isString, isNumber, isBoolean, isFunction, isRegexp } = typePredicates

@@ -22,6 +22,9 @@ describe('Debounce', () => {
     expect(calls).toEqual([['pay', 1]])
     vi.advanceTimersByTime(DEBOUNCE_WAIT)
     page.submit(4)
-    expect(calls).toEqual([['pay', 1], ['pay', 4]])
+    expect(calls).toEqual([
+      ['pay', 1],
+      ['pay', 4],
+    ])
   })
 })

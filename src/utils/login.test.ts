@@ -45,7 +45,10 @@ describe('navigation helpers', () => {
   it.each([
     ['', { id: '12', mt: '0' }],
     ['gd=5', { id: '12', mt: '0', gd: '5' }],
-    [{ gd: 5, empty: '' }, { id: '12', mt: '0', gd: '5' }],
+    [
+      { gd: 5, empty: '' },
+      { id: '12', mt: '0', gd: '5' },
+    ],
   ])('goProductDetail with extra %o', (extra, query) => {
     goProductDetail(12, 0, extra)
     expect(currentPage()?.route).toBe('pages/goods/goods_details/index')

@@ -25,7 +25,9 @@ function extraQuery(extra: unknown): Query {
   }
   // Query text such as "gd=12" or "&gd=12".
   const q: Query = {}
-  for (const part of String(extra).replace(/^[?&]+/, '').split('&')) {
+  for (const part of String(extra)
+    .replace(/^[?&]+/, '')
+    .split('&')) {
     const eq = part.indexOf('=')
     if (eq > 0) q[part.slice(0, eq)] = part.slice(eq + 1)
   }
@@ -37,7 +39,12 @@ function extraQuery(extra: unknown): Query {
  * text such as "gd=12" for a group-buy activity); callers without any pass "". A list that holds the
  * tapped card passes it as `card`: its name, picture and price draw the page's first screen.
  */
-export function goProductDetail(id: number | string, marketingType: number | string = 0, extra: unknown = '', card?: unknown): boolean {
+export function goProductDetail(
+  id: number | string,
+  marketingType: number | string = 0,
+  extra: unknown = '',
+  card?: unknown,
+): boolean {
   const query: Query = { ...extraQuery(extra), id: String(id ?? ''), mt: String(marketingType ?? 0) }
   // A plain opening asks for the product at once; one with extra fields is the page's to ask for.
   if (Object.keys(query).length === 2) prefetchGoodsDetail(query.id, query.mt, card)

@@ -38,7 +38,14 @@ describe('PosterCanvas', () => {
   it('draws the product picture, the share code, the name and both prices, and hands over the poster', async () => {
     const { deps, texts, images, size } = fakeDeps()
     const done = vi.fn()
-    const path = await PosterCanvas(['/demo/p/1.png', 'data:image/png;base64,QR'], '云南高山普洱茶饼357克礼盒装', '128.00', '199.00', done, deps)
+    const path = await PosterCanvas(
+      ['/demo/p/1.png', 'data:image/png;base64,QR'],
+      '云南高山普洱茶饼357克礼盒装',
+      '128.00',
+      '199.00',
+      done,
+      deps,
+    )
     expect(path).toBe('data:image/png;base64,POSTER')
     expect(done).toHaveBeenCalledWith('data:image/png;base64,POSTER')
     expect(size).toEqual({ w: POSTER_WIDTH, h: POSTER_HEIGHT })

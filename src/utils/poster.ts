@@ -25,7 +25,14 @@ const defaultDeps: PosterDeps = {
 type Ctx = CanvasRenderingContext2D
 
 /** Draws `img` into the box, scaled to cover it and cut to its centre. */
-function drawCover(ctx: Ctx, img: CanvasImageSource & { width: number; height: number }, x: number, y: number, w: number, h: number) {
+function drawCover(
+  ctx: Ctx,
+  img: CanvasImageSource & { width: number; height: number },
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+) {
   const iw = img.width || w
   const ih = img.height || h
   const scale = Math.max(w / iw, h / ih)

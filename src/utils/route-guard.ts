@@ -18,7 +18,6 @@ export interface ServerRouteOptions {
   animationDuration?: number
 }
 
-
 /** An address the in-app web page may load: https, or plain http on the demo's own machine. */
 export function isSafeWebUrl(url: unknown): url is string {
   return checkWebUrl(url) !== null

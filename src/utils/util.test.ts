@@ -19,7 +19,16 @@ import { getCityList } from './city'
 import { installServices } from '@/services'
 import { useAppStore } from '@/store'
 import { silenceBindingSpread } from './spread'
-import util, { copyText, getFileType, getUrlParams, objToArr, parseQueryString, saveImage, SplitArray, uploadImageOne } from './util'
+import util, {
+  copyText,
+  getFileType,
+  getUrlParams,
+  objToArr,
+  parseQueryString,
+  saveImage,
+  SplitArray,
+  uploadImageOne,
+} from './util'
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -21,8 +21,7 @@ export const anyRule = {
   isImg: /\.(gif|png|jpg|jpeg|webp|svg|psd|bmp|tif)$/i,
   isInt: /^[0-9]+$/,
   isMobile: /^(?:(?:\+|00)86)?1[0-9]{10}$/,
-  isUrl:
-    /^(?:(?:https?|ftps?):\/\/)?[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)+(?:[A-Za-z0-9@.,?^=%&:/~+#-]*[A-Za-z0-9@?^=%&/~+#-])?$/,
+  isUrl: /^(?:(?:https?|ftps?):\/\/)?[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)+(?:[A-Za-z0-9@.,?^=%&:/~+#-]*[A-Za-z0-9@?^=%&/~+#-])?$/,
   /** Resident identity number, 18 or 15 characters, with a real birth date. */
   isUid: new RegExp(`^(?:${UID_18}|${UID_15})$`),
   isBankCard: /^[1-9][0-9]{9,29}$/,

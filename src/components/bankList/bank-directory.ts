@@ -245,7 +245,10 @@ const LETTERS: Record<string, Array<[string, string]>> = {
 
 export const BankDirectory: readonly BankGroup[] = [
   { index_bar: '热', bankData: POPULAR.map(([value, text, keyword]) => ({ value, text, keywords: [keyword] })) },
-  ...Object.entries(LETTERS).map(([index_bar, list]) => ({ index_bar, bankData: list.map(([value, text]) => ({ value, text })) })),
+  ...Object.entries(LETTERS).map(([index_bar, list]) => ({
+    index_bar,
+    bankData: list.map(([value, text]) => ({ value, text })),
+  })),
 ]
 
 /** Every entry in directory order: the popular banks first, so each of them stands twice. */

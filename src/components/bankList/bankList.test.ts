@@ -53,7 +53,10 @@ describe('bank picker', () => {
     await popular.trigger('click')
     await letter.trigger('click')
     await w.find('[data-testid="bank-manual"]').trigger('click')
-    expect(w.emitted('select')).toEqual([[{ value: 'ICBC', text: '中国工商银行', keywords: ['工商银行'] }], [{ value: 'ICBC', text: '中国工商银行' }]])
+    expect(w.emitted('select')).toEqual([
+      [{ value: 'ICBC', text: '中国工商银行', keywords: ['工商银行'] }],
+      [{ value: 'ICBC', text: '中国工商银行' }],
+    ])
     expect(w.emitted('select-manual')).toEqual([[]])
   })
 })

@@ -140,7 +140,10 @@ export function isWithinTimeRange(entrustStartTime: unknown, entrustEndTime: unk
 }
 
 /** Badge number of a record on the records page (pictures status0 … status4). */
-export function recordBadge(r: Pick<AuctionRecord, 'winStatus' | 'entrustStatus' | 'entrustStartTime' | 'entrustEndTime'>, now: number) {
+export function recordBadge(
+  r: Pick<AuctionRecord, 'winStatus' | 'entrustStatus' | 'entrustStartTime' | 'entrustEndTime'>,
+  now: number,
+) {
   const win = Number(r.winStatus)
   const entrust = Number(r.entrustStatus)
   if (win === 0) return 0

@@ -37,13 +37,31 @@ it('reads the qualification pictures from their JSON text', () => {
 
 describe('storeTabStep', () => {
   it.each([
-    [{ type: 1, val: 4 }, { kind: 'category', id: 4 }],
-    [{ type: '1', val: '' }, { kind: 'tip', title: STORE_TAB_TIPS.noCategory }],
-    [{ type: 0, val: '13' }, { kind: 'layout', id: 13, isTab: true }],
-    [{ type: 0, val: null }, { kind: 'tip', title: STORE_TAB_TIPS.noMicroPage }],
+    [
+      { type: 1, val: 4 },
+      { kind: 'category', id: 4 },
+    ],
+    [
+      { type: '1', val: '' },
+      { kind: 'tip', title: STORE_TAB_TIPS.noCategory },
+    ],
+    [
+      { type: 0, val: '13' },
+      { kind: 'layout', id: 13, isTab: true },
+    ],
+    [
+      { type: 0, val: null },
+      { kind: 'tip', title: STORE_TAB_TIPS.noMicroPage },
+    ],
     // Any other kind is a whole layout page; one that names none is the store's own.
-    [{ type: 2, val: 14 }, { kind: 'layout', id: 14, isTab: false }],
-    [{ type: 2, val: '' }, { kind: 'layout', id: 11, isTab: false }],
+    [
+      { type: 2, val: 14 },
+      { kind: 'layout', id: 14, isTab: false },
+    ],
+    [
+      { type: 2, val: '' },
+      { kind: 'layout', id: 11, isTab: false },
+    ],
   ])('tab %o gives %o', (entry, step) => {
     expect(storeTabStep(entry, 11)).toEqual(step)
   })

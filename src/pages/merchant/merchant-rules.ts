@@ -72,9 +72,7 @@ export function picturesOf(text: unknown): string[] {
 
 /** What a tab of the store layout's header or tab bar shows. */
 export type StoreTabStep =
-  | { kind: 'layout'; id: number; isTab: boolean }
-  | { kind: 'category'; id: number }
-  | { kind: 'tip'; title: string }
+  { kind: 'layout'; id: number; isTab: boolean } | { kind: 'category'; id: number } | { kind: 'tip'; title: string }
 
 export const STORE_TAB_TIPS = {
   noCategory: '请在平台端选择商品分类！确保加载商品分类数据。',

@@ -5,15 +5,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { clearScenario, DEMO_TOKEN, server, setScenario } from '../../../mock/node'
 import { handle, ok } from '../../../mock/kit'
 import { cartOps, type CartGroup } from '@/api/cart'
-import {
-  openFreshPage as openPage,
-  routes,
-  screenText,
-  settle,
-  tap,
-  toastText,
-  usePageTests,
-} from '@/test/page-kit'
+import { openFreshPage as openPage, routes, screenText, settle, tap, toastText, usePageTests } from '@/test/page-kit'
 
 const CART = '/pages/order_addcart/order_addcart'
 

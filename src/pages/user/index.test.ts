@@ -8,14 +8,7 @@ import { publicOps } from '@/api/public'
 import { getCurrentPages } from '@/platform'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
 import { THEME_COLORS } from '@/utils'
-import {
-  openFreshPage as openPage,
-  routes,
-  screenText,
-  settle,
-  tap,
-  usePageTests,
-} from '@/test/page-kit'
+import { openFreshPage as openPage, routes, screenText, settle, tap, usePageTests } from '@/test/page-kit'
 import { BAR_COLOUR_DELAY } from './use-user-center'
 
 const USER = '/pages/user/index'

@@ -68,7 +68,15 @@ describe('gift-pack list and detail', () => {
   it('shows pictures and attributes sent as JSON text, and buys once for a burst of taps', async () => {
     server.use(
       handle('getAuctionServiceProductDetailApi', tradingOps.getAuctionServiceProductDetailApi, () =>
-        ok({ id: 401, name: '达人成长礼包', price: '399.00', image: '', sliderImage: '["/demo-img/product/g1.svg"]', attrValue: '{"规格":"标准版"}', description: '<p>礼包说明</p>' }),
+        ok({
+          id: 401,
+          name: '达人成长礼包',
+          price: '399.00',
+          image: '',
+          sliderImage: '["/demo-img/product/g1.svg"]',
+          attrValue: '{"规格":"标准版"}',
+          description: '<p>礼包说明</p>',
+        }),
       ),
     )
     await openFreshPage(`${DETAIL}?id=401`, signedIn)

@@ -17,7 +17,12 @@ const IDLE_TIMEOUT_MS = 2000
 const whenIdle = (fn: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: IDLE_TIMEOUT_MS }) : setTimeout(fn, 50)
 
-export function backgroundLoader({ load, idle = whenIdle, quietMs = QUIET_AFTER_TAP_MS, now = () => performance.now() }: BackgroundLoadOptions) {
+export function backgroundLoader({
+  load,
+  idle = whenIdle,
+  quietMs = QUIET_AFTER_TAP_MS,
+  now = () => performance.now(),
+}: BackgroundLoadOptions) {
   const queue: string[] = []
   const queued = new Set<string>()
   let quietUntil = 0

@@ -24,7 +24,8 @@ import PlaceholderPage from './PlaceholderPage.vue'
 // The frame is tested with stand-in pages, whatever the real pages do when they open.
 const STAND_INS = ['pages/index/index', 'pages/users/user_info/index', 'pages/goods/goods_list/index']
 
-const routes = () => getCurrentPages().map((p) => p.route + (Object.keys(p.query).length ? '?' + new URLSearchParams(p.query) : ''))
+const routes = () =>
+  getCurrentPages().map((p) => p.route + (Object.keys(p.query).length ? '?' + new URLSearchParams(p.query) : ''))
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -235,7 +235,10 @@ export function setNavigationBarTitle(o: { title: string }, page: PageInstance |
   if (page) page.title = String(o.title ?? '')
 }
 
-export function setNavigationBarColor(o: { frontColor?: string; backgroundColor?: string }, page: PageInstance | undefined = currentPage()): void {
+export function setNavigationBarColor(
+  o: { frontColor?: string; backgroundColor?: string },
+  page: PageInstance | undefined = currentPage(),
+): void {
   if (!page) return
   if (o.frontColor) page.barFront = o.frontColor
   if (o.backgroundColor) page.barBackground = o.backgroundColor
@@ -256,7 +259,9 @@ export type PageComponentLoader = () => Promise<Component>
  * The app going to the background hides the page on screen, and coming back shows it again, as a
  * phone does; pages pause their timers and polling on hide. Gives back the routine that stops.
  */
-export function startAppVisibilitySync(doc: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'> = document): () => void {
+export function startAppVisibilitySync(
+  doc: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'> = document,
+): () => void {
   const fn = () => {
     const top = currentPage()
     if (!top?.hooks.loaded) return

@@ -56,7 +56,10 @@ describe('flash-sale page', () => {
         if (start !== slots[3].startTime) return
         await delay(150)
         slowAnswered = true
-        return ok({ list: [{ id: 999, name: '迟到的商品', image: '', price: '10', seckillPrice: '5', payRange: '1%' }], totalPage: 1 })
+        return ok({
+          list: [{ id: 999, name: '迟到的商品', image: '', price: '10', seckillPrice: '5', payRange: '1%' }],
+          totalPage: 1,
+        })
       }),
     )
     await openFreshPage(SECKILL)

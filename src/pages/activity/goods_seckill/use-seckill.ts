@@ -24,15 +24,12 @@ export function useSeckill() {
   // Until the slots arrive the list shows its loading state; with no slots it shows empty.
   const waiting = ref(true)
 
-  const products = usePagedList<SeckillProduct>(
-    async ({ page, limit }) => {
-      const slot = activeTime.value
-      if (!slot) return { list: [], totalPage: 0 }
-      const res = await getSeckillListApi({ page, limit, date: slot.date, startTime: slot.startTime, endTime: slot.endTime })
-      return { list: res.data?.list ?? [], totalPage: res.data?.totalPage ?? 0 }
-    },
-    SECKILL_PAGING,
-  )
+  const products = usePagedList<SeckillProduct>(async ({ page, limit }) => {
+    const slot = activeTime.value
+    if (!slot) return { list: [], totalPage: 0 }
+    const res = await getSeckillListApi({ page, limit, date: slot.date, startTime: slot.startTime, endTime: slot.endTime })
+    return { list: res.data?.list ?? [], totalPage: res.data?.totalPage ?? 0 }
+  }, SECKILL_PAGING)
   const loading = computed(() => waiting.value || products.loading.value)
   const loadTitle = computed(() => (products.loading.value || !products.loaded.value ? '' : products.loadTitle.value))
 

@@ -32,7 +32,9 @@ const count = (v: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 
-export function groupState(r: Pick<GroupBuyStatus, 'groupStatus' | 'isJoin' | 'endTime' | 'fictiStatus' | 'recordForShare'>): GroupState {
+export function groupState(
+  r: Pick<GroupBuyStatus, 'groupStatus' | 'isJoin' | 'endTime' | 'fictiStatus' | 'recordForShare'>,
+): GroupState {
   const seats = count(r.recordForShare?.buyingCountNum)
   const taken = count(r.recordForShare?.yetBuyingNum)
   const missing = Math.max(0, seats - taken)

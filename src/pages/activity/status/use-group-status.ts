@@ -30,7 +30,6 @@ import { groupState, PINK_RUNNING, type GroupState } from './group-state'
 export const ORDER_DETAIL_ROUTE = 'pages/goods/order_details/index'
 export const OTHER_GROUPS_LIMIT = 6
 
-
 export function useGroupStatus() {
   const store = useAppStore()
   const orderNo = ref('')
@@ -122,7 +121,12 @@ export function useGroupStatus() {
         Tips({ title: POSTER_TEXT.qrFailed })
         return
       }
-      const path = await PosterCanvas([product.value?.image ?? '', qr], product.value?.name ?? '', record.value?.activePrice, product.value?.price)
+      const path = await PosterCanvas(
+        [product.value?.image ?? '', qr],
+        product.value?.name ?? '',
+        record.value?.activePrice,
+        product.value?.price,
+      )
       hideLoading()
       if (!path) return
       imagePath.value = path

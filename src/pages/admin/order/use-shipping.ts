@@ -14,7 +14,16 @@ import {
   type ShipmentForm,
 } from '@/api/staff'
 import type { StaffOrderDetail } from '@/api/types'
-import { buildUrl, currentPage, navigateBack, navigateTo, scanCode as scanWithCamera, ScanError, toast, usePage } from '@/platform'
+import {
+  buildUrl,
+  currentPage,
+  navigateBack,
+  navigateTo,
+  scanCode as scanWithCamera,
+  ScanError,
+  toast,
+  usePage,
+} from '@/platform'
 import { pause } from '@/utils/exclusive'
 import { messageOf } from '@/utils/tips'
 

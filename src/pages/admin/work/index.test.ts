@@ -61,7 +61,7 @@ describe('workbench', () => {
     expect(document.querySelector('[data-testid="work-merchant"]')?.textContent).toBe('Orvela 自营旗舰店')
     expect(screenText()).toContain('3268.50')
   })
-  it('keeps the chosen merchant\'s staff token when the opening activation answers after a switch', async () => {
+  it("keeps the chosen merchant's staff token when the opening activation answers after a switch", async () => {
     // The first merchant's activation is slow: it answers after the user switched to the second.
     server.use(
       http.post('*/api/front/employee/active/1', async () => {

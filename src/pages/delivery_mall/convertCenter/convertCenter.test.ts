@@ -278,7 +278,9 @@ describe('conversion centre and cash withdrawal', () => {
     let release = () => {}
     const held = new Promise<void>((r) => (release = r))
     let n = 0
-    const sources = (amount: string) => [{ exchangeType: 'AUCTION_AWARD_EXCHANGE', name: '转单奖励金额', availableAmount: amount }]
+    const sources = (amount: string) => [
+      { exchangeType: 'AUCTION_AWARD_EXCHANGE', name: '转单奖励金额', availableAmount: amount },
+    ]
     server.use(
       http.get(`*/api/front/${tradingOps.getExchangeOneListApi.path}`, async () => {
         // The first reload's answer is overtaken by the second's.

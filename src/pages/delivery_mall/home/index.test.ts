@@ -28,7 +28,9 @@ describe('pick-up mall home', () => {
     server.use(
       handle('getPickUpProductListApi', tradingOps.getPickUpProductListApi, async ({ fields }) => {
         if (fields.cid === '1') await delay(120)
-        return ok(paginate([{ id: Number(fields.cid), name: `分类${fields.cid}的商品`, image: '', price: '1', otPrice: '2' }], fields))
+        return ok(
+          paginate([{ id: Number(fields.cid), name: `分类${fields.cid}的商品`, image: '', price: '1', otPrice: '2' }], fields),
+        )
       }),
     )
     const opening = openFreshPage(HOME)
@@ -55,7 +57,11 @@ describe('pick-up mall home', () => {
   it('ends with its playful footer without asking past the last page, and a card opens the product with mt 0', async () => {
     server.use(
       handle('getPickUpProductListApi', tradingOps.getPickUpProductListApi, ({ fields }) =>
-        ok({ list: [{ id: 7, name: '唯一的商品', image: '', price: '5', otPrice: '9' }], totalPage: 1, page: Number(fields.page) }),
+        ok({
+          list: [{ id: 7, name: '唯一的商品', image: '', price: '5', otPrice: '9' }],
+          totalPage: 1,
+          page: Number(fields.page),
+        }),
       ),
     )
     await openFreshPage(HOME)

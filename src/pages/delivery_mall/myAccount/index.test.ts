@@ -183,13 +183,22 @@ describe('account overview', () => {
       await typePassword()
       const sent = calls.to(tradingOps.sandTransWithdrawApi.path)
       expect(sent).toHaveLength(1)
-      expect(await sent[0].body).toEqual({ password: '123456', withdrawAmount: 356.8, relatedCardNo: 'RC20240308001', withdrawType: 4 })
+      expect(await sent[0].body).toEqual({
+        password: '123456',
+        withdrawAmount: 356.8,
+        relatedCardNo: 'RC20240308001',
+        withdrawType: 4,
+      })
       await vi.waitFor(() => expect(toasts()).toContain('提现申请成功'))
       await vi.waitFor(() => expect(card('团队收益').textContent).toContain('可用: 0.00'))
       expect(card('团队收益').querySelector('[data-testid="card-withdraw"]')).toBeNull()
       // Only the tapped account paid, and its ledger lists the withdrawal.
       expect(card('转单奖励金额').textContent).toContain('可用: 2380.60')
-      expect(recordsOf(userSide.walletRecords, 1)[0]).toMatchObject({ integralType: 101, amount: '-356.80', remark: '提现到银行卡' })
+      expect(recordsOf(userSide.walletRecords, 1)[0]).toMatchObject({
+        integralType: 101,
+        amount: '-356.80',
+        remark: '提现到银行卡',
+      })
     })
 
     it('opens the provider confirmation a large withdrawal needs', async () => {

@@ -42,7 +42,14 @@ describe('pick-up cart', () => {
   })
 
   it('loads every line, not only the first twenty', async () => {
-    const rows = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, image: '', proName: `商品${i + 1}`, sku: '标准', price: '1', cartNum: 1 }))
+    const rows = Array.from({ length: 25 }, (_, i) => ({
+      id: i + 1,
+      image: '',
+      proName: `商品${i + 1}`,
+      sku: '标准',
+      price: '1',
+      cartNum: 1,
+    }))
     server.use(
       handle('getCartListApi', tradingOps.getCartListApi, ({ fields }) => {
         const page = Number(fields.page)
@@ -56,9 +63,7 @@ describe('pick-up cart', () => {
 
   it('sends quantity changes one after another and puts a refused one back with the server’s text', async () => {
     let refuse = false
-    server.use(
-      handle('auctionCartNumApi', tradingOps.auctionCartNumApi, () => (refuse ? fail('超出库存') : ok(null))),
-    )
+    server.use(handle('auctionCartNumApi', tradingOps.auctionCartNumApi, () => (refuse ? fail('超出库存') : ok(null))))
     await open()
     await tap(inLine(1, 'pick-add'))
     expect(await Promise.all(calls.to('pickUpCart/num').map((r) => r.body))).toEqual([{ id: expect.any(Number), number: 3 }])

@@ -84,7 +84,11 @@ describe('price block', () => {
 
   it.each([
     ['ordinary', { marketingType: 0, productType: 0, sku: { otPrice: '228.00', cost: '90' } }, ['划线价:￥228.00']],
-    ['points goods strike the cost', { marketingType: 0, productType: 1, sku: { otPrice: '99', cost: '59.00' } }, ['划线价:￥59.00']],
+    [
+      'points goods strike the cost',
+      { marketingType: 0, productType: 1, sku: { otPrice: '99', cost: '59.00' } },
+      ['划线价:￥59.00'],
+    ],
     ['no market price', { marketingType: 1, productType: 0, sku: {} }, ['划线价:￥0']],
     [
       'a group buy in stock',

@@ -157,7 +157,9 @@ describe('product page footer by kind', () => {
     await tap(one(`join-group-${OPEN_GROUP_ID}`)!)
     await tap(windowButton('立即参团'))
     const [pre] = await bodies('order/pre/order')
-    expect(pre).toMatchObject({ orderDetails: [{ productId: K.groupBuy, groupActivityId: K.groupBuy * 10, groupRecordId: OPEN_GROUP_ID }] })
+    expect(pre).toMatchObject({
+      orderDetails: [{ productId: K.groupBuy, groupActivityId: K.groupBuy * 10, groupRecordId: OPEN_GROUP_ID }],
+    })
   })
 
   it.each([

@@ -30,13 +30,7 @@ import { takeGoodsDetail, type ProductPreview } from '@/utils/product-prefetch'
 import { ProductMarketingTypeEnum as Mt } from '@/utils/product-kinds'
 import { namesInviter, silenceBindingSpread } from '@/utils/spread'
 import { COUPON_TABS, type CouponWindowModel } from '@/components/couponListWindow/tabs'
-import {
-  attrGroups,
-  firstSku,
-  skuSelect,
-  stepCartNum,
-  type ProductAttrModel,
-} from '@/components/productWindow/cart-num'
+import { attrGroups, firstSku, skuSelect, stepCartNum, type ProductAttrModel } from '@/components/productWindow/cart-num'
 import { pictureList } from '@/components/productDetail/price'
 import { footerGroups, isPoints, reviewProductId, whole, type FooterAction } from './detail-rules'
 
@@ -137,7 +131,9 @@ export function useProductDetail() {
   )
   const showReviews = computed(() => !isPoints(state.productType) && state.replyCount > 0)
   const showMerchant = computed(() => !isPoints(state.productType) && !isGroup.value && !!state.merchantInfo?.id)
-  const reviewLink = computed(() => buildUrl(REVIEW_LIST_ROUTE, { productId: String(reviewProductId(state.masterProductId, state.id)) }))
+  const reviewLink = computed(() =>
+    buildUrl(REVIEW_LIST_ROUTE, { productId: String(reviewProductId(state.masterProductId, state.id)) }),
+  )
 
   // ---- loading
 
@@ -177,7 +173,8 @@ export function useProductDetail() {
     state.userCollect = !!detail.userCollect
     state.merchantInfo = detail.merchantInfo?.id ? detail.merchantInfo : null
     state.masterProductId = whole(detail.masterProductId)
-    state.seckillStatus = detail.seckillStatus === undefined || detail.seckillStatus === null ? null : Number(detail.seckillStatus)
+    state.seckillStatus =
+      detail.seckillStatus === undefined || detail.seckillStatus === null ? null : Number(detail.seckillStatus)
     state.seckillTime = whole(detail.seckillTime)
     state.groupBuyActivityResponse = detail.groupBuyActivityResponse ?? null
     if (!state.groupActivityId && state.groupBuyActivityResponse) state.groupActivityId = state.groupBuyActivityResponse.id
@@ -404,7 +401,11 @@ export function useProductDetail() {
   async function preOrder(asGroup: boolean) {
     const sku = chosenSku()
     if (!sku) return
-    if (isPoints(state.productType) && state.integral !== null && whole(state.attr.productSelect.redeemIntegral) > state.integral) {
+    if (
+      isPoints(state.productType) &&
+      state.integral !== null &&
+      whole(state.attr.productSelect.redeemIntegral) > state.integral
+    ) {
       toast({ title: TEXT.notEnoughPoints })
       return
     }

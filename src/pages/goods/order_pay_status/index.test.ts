@@ -62,7 +62,11 @@ describe('pay result', () => {
   })
 
   it.each([['false'], [{}], ['1'], [null]])('counts only a plain yes as paid, not %j', async (data) => {
-    server.use(http.get(`*/api/front/${orderOps.wechatQueryPayResult.path}`, () => HttpResponse.json({ code: 200, message: 'success', data })))
+    server.use(
+      http.get(`*/api/front/${orderOps.wechatQueryPayResult.path}`, () =>
+        HttpResponse.json({ code: 200, message: 'success', data }),
+      ),
+    )
     const paid = orderSide.orders.find((o) => o.paid && o.payType !== 'weixin')!
     await openFreshPage(buildUrl(RESULT, { order_id: paid.orderNo }), { token: DEMO_TOKEN })
     expect(result()).toBe('支付失败')

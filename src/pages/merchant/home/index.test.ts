@@ -61,7 +61,9 @@ describe('store home', () => {
 
     // A category shows the store's goods of it.
     await tap(tabs('mer-home-comb')[2])
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="mer-category-goods"] [data-product-card]')).not.toBeNull())
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-testid="mer-category-goods"] [data-product-card]')).not.toBeNull(),
+    )
     expect(calls.bodies['product/list']).toMatchObject({ merId: '1', cid: expect.stringMatching(/^\d+$/) })
 
     // Back to the store's own layout.

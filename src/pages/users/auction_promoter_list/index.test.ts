@@ -26,7 +26,13 @@ describe('community team list', () => {
     expect(tabs().map((t) => t.textContent?.trim())).toEqual(['社群好友 ( 45 )', '社区好友 ( 7 )'])
     expect(store.uid).toBe(1)
     expect(rows()).toHaveLength(20)
-    expect(calls.bodies[userOps.auctionUserTeamStatApi.path]).toMatchObject({ grade: '0', sortKey: 'amountCount', isAsc: 'DESC', page: '1', limit: '20' })
+    expect(calls.bodies[userOps.auctionUserTeamStatApi.path]).toMatchObject({
+      grade: '0',
+      sortKey: 'amountCount',
+      isAsc: 'DESC',
+      page: '1',
+      limit: '20',
+    })
     await bottom()
     await bottom()
     expect(rows()).toHaveLength(45)

@@ -5,7 +5,8 @@ import { plainAmount, sumAmounts } from '@/utils/money'
 export const BADGE_FIELDS = ['teamLevelIcon', 'starLevelIcon'] as const
 
 /** recharge + rechargeUser with two decimals, shown as a plain number ("12.50" reads 12.5). */
-export const activityOf = (m: Pick<TeamMember, 'recharge' | 'rechargeUser'>): string => plainAmount(sumAmounts(m.recharge, m.rechargeUser))
+export const activityOf = (m: Pick<TeamMember, 'recharge' | 'rechargeUser'>): string =>
+  plainAmount(sumAmounts(m.recharge, m.rechargeUser))
 
 export const badgesOf = (m: Partial<Record<(typeof BADGE_FIELDS)[number], unknown>>) =>
   BADGE_FIELDS.map((f) => m[f]).filter((v): v is string => typeof v === 'string' && !!v)

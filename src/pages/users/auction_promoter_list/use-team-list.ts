@@ -29,7 +29,13 @@ export function useTeamList() {
   const page = ref(0)
   const list = shallowRef<TeamRow[]>([])
   const status = ref<FooterState>('more')
-  const totals = reactive<TeamStatSum>({ count: 0, totalAuctionServiceNum: 0, totalAuctionServiceMyNum: 0, firstSpreadNum: 0, secondSpreadNum: 0 })
+  const totals = reactive<TeamStatSum>({
+    count: 0,
+    totalAuctionServiceNum: 0,
+    totalAuctionServiceMyNum: 0,
+    firstSpreadNum: 0,
+    secondSpreadNum: 0,
+  })
   const giftPacks = ref('0')
   /** The last page load failed; the page offers to ask again. */
   const failed = ref(false)
@@ -42,7 +48,13 @@ export function useTeamList() {
     status.value = 'loading'
     failed.value = false
     try {
-      const res = await auctionUserTeamStatApi({ grade: grade.value, sortKey: SORT_KEY, isAsc: SORT_DIRECTION, page: at, limit: TEAM_LIMIT })
+      const res = await auctionUserTeamStatApi({
+        grade: grade.value,
+        sortKey: SORT_KEY,
+        isAsc: SORT_DIRECTION,
+        page: at,
+        limit: TEAM_LIMIT,
+      })
       if (mine !== ticket) return
       const rows = (Array.isArray(res.data) ? res.data : []).map((m) => ({ ...m, activity: activityOf(m), badges: badgesOf(m) }))
       status.value = rows.length < TEAM_LIMIT ? 'noMore' : 'more'

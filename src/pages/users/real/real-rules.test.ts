@@ -46,7 +46,12 @@ describe('identity-card number check', () => {
 })
 
 describe('real-name submit and states', () => {
-  const form = { realName: '林小满', identityCardNo: '110105194912310029', identityCardFront: '/f.png', identityCardBack: '/b.png' }
+  const form = {
+    realName: '林小满',
+    identityCardNo: '110105194912310029',
+    identityCardFront: '/f.png',
+    identityCardBack: '/b.png',
+  }
   it.each([
     [{ realName: '' }, TEXT.nameEmpty],
     [{ identityCardNo: '' }, TEXT.idEmpty],

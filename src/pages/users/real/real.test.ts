@@ -87,7 +87,14 @@ describe('real-name verification', () => {
 
   it("shows the server's text when it refuses, and the form can be sent again", async () => {
     setScenario('userRealApi', { kind: 'refuse', message: '身份证号与姓名不匹配' })
-    userSide.real.set(1, { identityStatus: 2, identityRemark: '照片模糊', realName: '林小满', identityCardNo: '110105194912310029', identityCardFront: '/f.png', identityCardBack: '/b.png' })
+    userSide.real.set(1, {
+      identityStatus: 2,
+      identityRemark: '照片模糊',
+      realName: '林小满',
+      identityCardNo: '110105194912310029',
+      identityCardFront: '/f.png',
+      identityCardBack: '/b.png',
+    })
     await openFreshPage(REAL, { token: 'demo-session-token-0001' })
     expect(q('real-rejected')?.textContent).toContain('照片模糊 请重新编辑后提交')
     await tap('real-submit')

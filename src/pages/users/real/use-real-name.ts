@@ -4,7 +4,16 @@ import { computed, reactive, ref } from 'vue'
 import { getUserRealInfoApi, userRealApi } from '@/api/user'
 import { createTimerScope, hideLoading, navigateBack, showLoading, showModal, toast } from '@/platform'
 import { messageOf, Tips, uploadImageOne } from '@/utils'
-import { canSubmit, stateOf, statusOf, submitProblem, TEXT, validateIdCard, validateRealName, type RealNameState } from './real-rules'
+import {
+  canSubmit,
+  stateOf,
+  statusOf,
+  submitProblem,
+  TEXT,
+  validateIdCard,
+  validateRealName,
+  type RealNameState,
+} from './real-rules'
 
 export const BACK_DELAY = 800
 export const PERMISSION_TITLE = '权限申请'

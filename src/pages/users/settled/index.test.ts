@@ -49,7 +49,8 @@ async function passPictureCheck() {
     expect(el?.querySelector('img')).toBeTruthy()
     return el!
   })
-  for (const p of demoCaptchaAnswer()) picture.dispatchEvent(new MouseEvent('click', { clientX: p.x, clientY: p.y, bubbles: true }))
+  for (const p of demoCaptchaAnswer())
+    picture.dispatchEvent(new MouseEvent('click', { clientX: p.x, clientY: p.y, bubbles: true }))
   await flushPromises()
   await vi.waitFor(() => expect(calls.paths()).toContain(merchantOps.merApplyCodeApi.path), { timeout: 3000 })
   await settle()

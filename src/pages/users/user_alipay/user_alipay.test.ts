@@ -9,7 +9,8 @@ vi.mock('vant', async (importOriginal) => {
 const calls = usePageTests()
 const PAGE = '/pages/users/user_alipay/user_alipay'
 const TOKEN = { token: 'demo-session-token-0001' }
-const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
+const button = (text: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
 const passwordField = () => document.querySelector<HTMLInputElement>('[data-testid="password-popup"] input')!
 const popupShown = () => {
   const overlay = document.querySelector<HTMLElement>('[data-testid="password-popup"]')?.parentElement
@@ -42,7 +43,10 @@ describe('Alipay payout account', () => {
     passwordField().dispatchEvent(new Event('input'))
     await tap('password-confirm')
     await settle()
-    expect(await calls.to('user/wallet/alipay/bind').at(-1)!.body).toEqual({ alipayAccount: 'xiaoman.lin@example.com', securityPwd: '123456' })
+    expect(await calls.to('user/wallet/alipay/bind').at(-1)!.body).toEqual({
+      alipayAccount: 'xiaoman.lin@example.com',
+      securityPwd: '123456',
+    })
     expect(toasts()).toContain('绑定成功')
     expect(passwordField().value).toBe('')
     expect(popupShown()).toBe(false)

@@ -44,12 +44,22 @@ describe('invitation poster page', () => {
     wrapper.findComponent(NeoBanner).vm.$emit('change', 2)
     await settle()
     await tap('share-1')
-    expect(vi.mocked(paintInvitePoster)).toHaveBeenLastCalledWith('/demo-img/splash/spread-3.svg?t=%E5%88%86%E4%BA%AB%E6%9C%89%E7%A4%BC', INVITE, 'lm8k2q7x')
+    expect(vi.mocked(paintInvitePoster)).toHaveBeenLastCalledWith(
+      '/demo-img/splash/spread-3.svg?t=%E5%88%86%E4%BA%AB%E6%9C%89%E7%A4%BC',
+      INVITE,
+      'lm8k2q7x',
+    )
     expect(vi.mocked(saveImageToPhotosAlbum)).toHaveBeenCalledWith('data:image/png;base64,AAAA')
     expect(toasts().at(-1)).toBe(TEXT.saved)
     await tap('share-3')
     await vi.waitFor(() => expect(shared).toHaveLength(1))
-    expect(shared[0]).toEqual({ scene: 'WXSceneTimeline', href: INVITE, title: 'Orvela', summary: SHARE_SUMMARY, imageUrl: 'data:image/png;base64,AAAA' })
+    expect(shared[0]).toEqual({
+      scene: 'WXSceneTimeline',
+      href: INVITE,
+      title: 'Orvela',
+      summary: SHARE_SUMMARY,
+      imageUrl: 'data:image/png;base64,AAAA',
+    })
   })
 
   it('says so when the poster cannot be exported or the album refuses it', async () => {
@@ -101,7 +111,8 @@ describe('painted invitation poster', () => {
     const { paintInvitePoster: paint } = await vi.importActual<typeof import('./invite-poster')>('./invite-poster')
     const ops: string[] = []
     const ctx = new Proxy({} as Record<string, unknown>, {
-      get: (_, k: string) => (k in ({} as object) ? undefined : (...a: unknown[]) => void ops.push(`${k}:${a.slice(0, 5).join(',')}`)),
+      get: (_, k: string) =>
+        k in ({} as object) ? undefined : (...a: unknown[]) => void ops.push(`${k}:${a.slice(0, 5).join(',')}`),
       set: () => true,
     })
     const url = await paint('/bg.png', 'https://x.example/i', 'abc', {

@@ -26,7 +26,12 @@ const defaults: PosterDeps = {
 }
 
 /** The poster as a PNG picture address; rejects when a part cannot be drawn or exported. */
-export async function paintInvitePoster(background: string, invitePath: string, inviteCode: string, deps: PosterDeps = defaults): Promise<string> {
+export async function paintInvitePoster(
+  background: string,
+  invitePath: string,
+  inviteCode: string,
+  deps: PosterDeps = defaults,
+): Promise<string> {
   const picture = await deps.loadImage(background)
   const canvas = deps.createCanvas(POSTER_W, POSTER_H)
   const ctx = deps.context2d(canvas)

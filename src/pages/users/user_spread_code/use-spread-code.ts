@@ -4,7 +4,15 @@
 import { computed, ref, shallowRef } from 'vue'
 import { spreadBanner, userCenterInfo } from '@/api/user'
 import { GLOBAL_TITLE } from '@/config'
-import { hideLoading, saveImageToPhotosAlbum, setClipboardData, shareToWechat, showLoading, toast, type WechatScene } from '@/platform'
+import {
+  hideLoading,
+  saveImageToPhotosAlbum,
+  setClipboardData,
+  shareToWechat,
+  showLoading,
+  toast,
+  type WechatScene,
+} from '@/platform'
 import { useAppStore } from '@/store'
 import { checkLogin, toLogin } from '@/utils'
 import { SHARE_OPTIONS } from '@/components/goodsPosterShare/use-poster'

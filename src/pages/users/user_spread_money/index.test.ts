@@ -48,10 +48,22 @@ describe('commission records', () => {
 
   it('merges a month cut by a page break and names settlement states', () => {
     const a = [{ month: '2025年05月', list: [1, 2] }]
-    const b = [{ month: '2025年05月', list: [3] }, { month: '2025年04月', list: [4] }]
-    expect(mergeMonths(a, b)).toEqual([{ month: '2025年05月', list: [1, 2, 3] }, { month: '2025年04月', list: [4] }])
+    const b = [
+      { month: '2025年05月', list: [3] },
+      { month: '2025年04月', list: [4] },
+    ]
+    expect(mergeMonths(a, b)).toEqual([
+      { month: '2025年05月', list: [1, 2, 3] },
+      { month: '2025年04月', list: [4] },
+    ])
     expect(a[0].list).toEqual([1, 2])
-    const r = (auditStatus: number, accountStatus = 0, refusalReason = '') => ({ auditStatus, accountStatus, refusalReason, createTime: '', closingPrice: '1' })
+    const r = (auditStatus: number, accountStatus = 0, refusalReason = '') => ({
+      auditStatus,
+      accountStatus,
+      refusalReason,
+      createTime: '',
+      closingPrice: '1',
+    })
     expect(settlementText(r(1, 0))).toBe('审核成功 / 待结算')
     expect(settlementText(r(0))).toBe('审核中')
     expect(showsRefusal(r(2, 0, '原因'))).toBe(true)

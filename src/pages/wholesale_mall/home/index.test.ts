@@ -137,6 +137,8 @@ describe('wholesale tab', () => {
     const empty = document.querySelector('[data-testid="empty-page"]')
     expect(empty?.textContent).toContain('没有记录哦')
     // The picture comes from the image host of this load.
-    expect(empty?.querySelector('img')?.getAttribute('src')).toBe(`${Cache.get(CACHE_KEYS.imgHost)}vantorimage/presets/noShopper.png`)
+    expect(empty?.querySelector('img')?.getAttribute('src')).toBe(
+      `${Cache.get(CACHE_KEYS.imgHost)}vantorimage/presets/noShopper.png`,
+    )
   })
 })

@@ -71,5 +71,19 @@ export function useDayMall() {
     void loadCalendar()
   }
 
-  return { ...mall, days, activeDay, slots, active, scrollLeft, productName, calendarDone, lots, ProductNavTab, twoTap, search, onLoad }
+  return {
+    ...mall,
+    days,
+    activeDay,
+    slots,
+    active,
+    scrollLeft,
+    productName,
+    calendarDone,
+    lots,
+    ProductNavTab,
+    twoTap,
+    search,
+    onLoad,
+  }
 }

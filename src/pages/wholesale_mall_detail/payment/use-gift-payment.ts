@@ -117,5 +117,20 @@ export function useGiftPayment() {
     }
   }
 
-  return { query, cartArr, active, payType, isShow, boardShow, bouncing, isBuy, usdtData, onLoad, loadPayMethods, select, goPay, onComplete }
+  return {
+    query,
+    cartArr,
+    active,
+    payType,
+    isShow,
+    boardShow,
+    bouncing,
+    isBuy,
+    usdtData,
+    onLoad,
+    loadPayMethods,
+    select,
+    goPay,
+    onComplete,
+  }
 }

@@ -43,11 +43,15 @@ describe('payout card list', () => {
     await tap(cards()[1])
     off()
     expect(routes()).toEqual(['/pages/users/user_money/withdrawal/withdrawal'])
-    expect(got).toEqual([expect.objectContaining({ id: 2, bankName: '招商银行', bankAccount: '6225881234567890', bankCode: 'CMB' })])
+    expect(got).toEqual([
+      expect.objectContaining({ id: 2, bankName: '招商银行', bankAccount: '6225881234567890', bankCode: 'CMB' }),
+    ])
   })
 
   it('shows the cloud account cards handed over in storage, once', async () => {
-    setStorageSync(STORAGE_KEYS.sandBindCards, [{ accNo: '6217001234567890128', accName: '林小满', bankName: '中国建设银行', relatedCardNo: 'RC1' }])
+    setStorageSync(STORAGE_KEYS.sandBindCards, [
+      { accNo: '6217001234567890128', accName: '林小满', bankName: '中国建设银行', relatedCardNo: 'RC1' },
+    ])
     await openFreshPage(LIST, TOKEN)
     expect(cards()).toHaveLength(1)
     expect(cards()[0].textContent).toContain('添加时间：')

@@ -66,5 +66,15 @@ export function useCardEntry() {
     }
   }
 
-  return { form, selectedBankCode, showManualBankInput, bankListPopup, ing, openBankList, onBankSelect, onBankSelectManual, formSubmit }
+  return {
+    form,
+    selectedBankCode,
+    showManualBankInput,
+    bankListPopup,
+    ing,
+    openBankList,
+    onBankSelect,
+    onBankSelectManual,
+    formSubmit,
+  }
 }

@@ -100,5 +100,19 @@ export function useWithdrawal() {
   const openCards = () => navigateTo({ url: CARD_LIST_ROUTE })
   const openRecords = () => navigateTo({ url: `${RECORDS_ROUTE}?type=${encodeURIComponent(type.value)}` })
 
-  return { data, amount, blockInfo, bankName, boardShow, type, onLoad, onUnload, allTx, submit, settlement, openCards, openRecords }
+  return {
+    data,
+    amount,
+    blockInfo,
+    bankName,
+    boardShow,
+    type,
+    onLoad,
+    onUnload,
+    allTx,
+    submit,
+    settlement,
+    openCards,
+    openRecords,
+  }
 }
