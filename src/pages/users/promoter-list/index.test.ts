@@ -13,7 +13,7 @@ describe('promoter list', () => {
   it('shows the counts and a line per promoted user, the join date without its time and 0 for missing counts', async () => {
     await open()
     expect(document.querySelector('[data-testid="people-count"]')?.textContent).toBe('30')
-    expect(document.querySelector('[data-testid="level-0"]')?.textContent).toBe('一级(23)')
+    expect(document.querySelector('[data-testid="level-0"]')?.textContent?.trim()).toBe('一级(23)')
     expect(rows()).toHaveLength(20)
     const first = rows()[0].textContent!
     expect(first).toMatch(/加入时间: \d{4}-\d{2}-\d{2}(?! \d)/)
