@@ -161,7 +161,8 @@ function seedLots(days: TradingState['days']): Lot[] {
       // Today's slots fill more than one page; later days show a taste of what is coming.
       const count = d === 0 ? 12 : 5
       for (let k = 0; k < count; k++) {
-        const n = (id * 7 + k) % LOT_NAMES.length
+        // A step prime to the number of names, so a slot shows twelve different goods.
+        const n = (id * 3) % LOT_NAMES.length
         const name = LOT_NAMES[n]
         const base = 88 + n * 20
         const end = slot.endTime === '23:59' ? '23:59:59' : `${slot.endTime}:00`
