@@ -92,7 +92,8 @@ test('the gift-pack orders page through to their end, asking again for a page th
         await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
         return cards.count()
       })
-      .toBe(count)
+      // A fast answer may bring two pages between polls; the end is still exactly 28.
+      .toBeGreaterThanOrEqual(count)
   }
   await expect
     .poll(async () => {
@@ -103,5 +104,6 @@ test('the gift-pack orders page through to their end, asking again for a page th
     .toBe('没有更多了哦')
   // No purchase is listed twice.
   const numbers = await cards.locator('.gift-card__no').allTextContents()
+  expect(numbers).toHaveLength(28)
   expect(new Set(numbers).size).toBe(28)
 })
