@@ -109,6 +109,8 @@ describe('first paint', () => {
   it('keeps what arrived as the snapshot of the next start', async () => {
     await open()
     await shows('限时秒杀')
+    // Written once the new content has painted.
+    await vi.waitFor(() => expect(Cache.get(SNAPSHOT)).not.toBe(''))
     const saved = JSON.parse(Cache.get(SNAPSHOT))
     expect(saved.showHomeComb).toBe(true)
     expect(saved.homeCombData.name).toBe('homeComb')

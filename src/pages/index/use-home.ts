@@ -1,7 +1,7 @@
 // The home page's behaviour: the server-laid-out page with its tabs, the index configuration
 // the whole app uses, the new-user coupons, the hand-off to the category tab and the offline
 // panel. The last content is kept as a snapshot so the next start paints it at once.
-import { computed, nextTick, reactive, ref, type CSSProperties } from 'vue'
+import { computed, nextTick, reactive, ref, shallowReactive, type CSSProperties } from 'vue'
 import {
   afterFirstContent,
   buildUrl,
@@ -96,8 +96,10 @@ export function useHome() {
   const page = usePage()
   const timers = createTimerScope()
 
-  const snapshot = reactive<HomeSnapshot>({ styleConfig: [], showHomeComb: false, sortList: [], homeCombData: {} })
-  usePageSnapshot(HOME_ROUTE, snapshot)
+  // The layout is replaced as a whole, never changed inside: kept shallow, its blocks stay plain
+  // records, so neither the first render nor the snapshot's watcher wraps or walks every block.
+  const snapshot = shallowReactive<HomeSnapshot>({ styleConfig: [], showHomeComb: false, sortList: [], homeCombData: {} })
+  usePageSnapshot(HOME_ROUTE, snapshot, { shallow: true })
   repairSnapshot(snapshot)
   // The last layout shows at once on a start that has one; only an empty start waits under the
   // skeleton for the first answer.
