@@ -2,7 +2,8 @@
 // latency, 1.6 Mbps) and prints the medians of 8 cold loads:
 //   - first contentful paint of the home page;
 //   - home content painted on a cold start, and on a start with a snapshot;
-//   - a tap on a product card to the product page's first screen painted, and to its full record;
+//   - a tap on a product card to the product page's first screen painted, and to its full record,
+//     timed in the page from the touch itself to the frame that shows it;
 //   - the bytes the entry page loads;
 //   - the first home block and the first product card painted, on a cold start and on a start
 //     with a snapshot (a new navigation with the cache warm), in ms from the navigation's start;
@@ -18,6 +19,8 @@ const BASE = `http://127.0.0.1:${PORT}/`
 const RUNS = Number(process.env.RUNS ?? 8)
 /** The home page marks its laid-out content with this attribute once it has painted. */
 const CONTENT = '[data-home-content] [data-block]'
+/** Any product card of the home page (flash-sale and tab blocks included): the first one painted. */
+const ANY_CARD = '[data-home-content] [data-product-card]'
 /** A card of a goods block (flash-sale cards open their list instead of the product page). */
 const PRODUCT_CARD = '[data-block="goodList"] [data-product-card]'
 /** The product page marks its first screen once it has painted (from the tapped card's own fields). */
@@ -46,7 +49,7 @@ async function throttle(page: Page) {
 // the frame their element first appears, relative to the navigation's start.
 const PAINT_MARKS = `(() => {
   const marks = (window.__benchMarks = {})
-  const wanted = { block: ${JSON.stringify(CONTENT)}, card: ${JSON.stringify(PRODUCT_CARD)} }
+  const wanted = { block: ${JSON.stringify(CONTENT)}, card: ${JSON.stringify(ANY_CARD)}, goods: ${JSON.stringify(PRODUCT_CARD)} }
   const drawn = (el) => {
     const box = el.getBoundingClientRect()
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden'
@@ -55,21 +58,44 @@ const PAINT_MARKS = `(() => {
     for (const [key, selector] of Object.entries(wanted)) {
       if (marks[key] === undefined && [...document.querySelectorAll(selector)].some(drawn)) marks[key] = performance.now()
     }
-    if (marks.block === undefined || marks.card === undefined) requestAnimationFrame(frame)
+    if (Object.keys(wanted).some((key) => marks[key] === undefined)) requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
+})()`
+
+// From a touch to the frame that shows the next page: the touch's own time stamp, and the moment
+// after the frame in which the wanted element first appears has been painted. Timed in the page,
+// so the test driver's own delays around the tap are not counted.
+const TAP_MARKS = `(() => {
+  const drawn = (el) => { const b = el.getBoundingClientRect(); return b.width > 0 && b.height > 0 }
+  addEventListener('pointerdown', (e) => {
+    const tap = (window.__benchTap = { down: e.timeStamp })
+    const wanted = { ready: ${JSON.stringify(PRODUCT_CONTENT)}, loaded: ${JSON.stringify(PRODUCT_LOADED)} }
+    const frame = () => {
+      for (const [key, selector] of Object.entries(wanted)) {
+        if (tap[key] !== undefined || tap['_' + key]) continue
+        if ([...document.querySelectorAll(selector)].some(drawn)) {
+          tap['_' + key] = true
+          setTimeout(() => (tap[key] = performance.now() - tap.down), 0)
+        }
+      }
+      if (!tap._ready || !tap._loaded) requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  }, { capture: true })
 })()`
 
 interface StartFigures {
   block: number
   card: number
+  goods: number
 }
 
 /** Waits for the first product card, then reads both paint marks of this navigation. */
 async function startFigures(page: Page): Promise<StartFigures | null> {
   const ok = await page
     .waitForFunction(
-      `window.__benchMarks && window.__benchMarks.card !== undefined && window.__benchMarks.block !== undefined`,
+      `window.__benchMarks && ['block', 'card', 'goods'].every((key) => window.__benchMarks[key] !== undefined)`,
       null,
       { timeout: 60_000 },
     )
@@ -129,8 +155,10 @@ async function backToHome(page: Page): Promise<number> {
 const startLog = {
   coldBlock: [] as number[],
   coldCard: [] as number[],
+  coldGoods: [] as number[],
   warmBlock: [] as number[],
   warmCard: [] as number[],
+  warmGoods: [] as number[],
   codeBeforeLayout: [] as number[],
   requests: [] as number[],
   back: [] as number[],
@@ -141,8 +169,10 @@ function printStartFigures() {
   const n = (xs: number[]) => (xs.length ? String(median(xs)) : 'n/a')
   console.log(`first home block, cold start       ${ms(startLog.coldBlock)}`)
   console.log(`first product card, cold start     ${ms(startLog.coldCard)}`)
+  console.log(`  goods-list card (below the fold) ${ms(startLog.coldGoods)}`)
   console.log(`first home block, snapshot start   ${ms(startLog.warmBlock)}`)
   console.log(`first product card, snapshot start ${ms(startLog.warmCard)}`)
+  console.log(`  goods-list card (below the fold) ${ms(startLog.warmGoods)}`)
   console.log(`code files before the layout call  ${n(startLog.codeBeforeLayout)}`)
   console.log(`requests to network quiet          ${n(startLog.requests)}`)
   console.log(`back from the next page to home    ${ms(startLog.back)}`)
@@ -185,6 +215,7 @@ try {
     const page = await ctx.newPage()
     await throttle(page)
     await page.addInitScript(PAINT_MARKS)
+    await page.addInitScript(TAP_MARKS)
     const requests = logRequests(page)
     let bytes = 0
     const sized: Promise<void>[] = []
@@ -217,6 +248,7 @@ try {
     if (coldStart) {
       startLog.coldBlock.push(coldStart.block)
       startLog.coldCard.push(coldStart.card)
+      startLog.coldGoods.push(coldStart.goods)
     }
     startLog.codeBeforeLayout.push(requests.codeBeforeLayout())
     startLog.requests.push(requests.count())
@@ -224,6 +256,7 @@ try {
     if (warmStart) {
       startLog.warmBlock.push(warmStart.block)
       startLog.warmCard.push(warmStart.card)
+      startLog.warmGoods.push(warmStart.goods)
     }
     // A second start: the snapshot shows the content before the calls answer.
     const t1 = Date.now()
@@ -236,13 +269,11 @@ try {
       // Measured from the tap itself: scrolling the card into view first is not part of it.
       await card.scrollIntoViewIfNeeded()
       await page.waitForTimeout(1000)
-      const t2 = Date.now()
       await card.tap()
-      await page.waitForSelector(PRODUCT_CONTENT, { timeout: 30_000 })
-      await page.evaluate(`new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))`)
-      tap.push(Date.now() - t2)
-      await page.waitForSelector(PRODUCT_LOADED, { timeout: 30_000 })
-      full.push(Date.now() - t2)
+      await page.waitForFunction(`window.__benchTap && window.__benchTap.loaded !== undefined`, null, { timeout: 30_000 })
+      const figures = (await page.evaluate(`window.__benchTap`)) as { ready: number; loaded: number }
+      tap.push(figures.ready)
+      full.push(figures.loaded)
       startLog.back.push(await backToHome(page))
     }
     await ctx.close()

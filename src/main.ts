@@ -55,7 +55,8 @@ startHistorySync()
 const PRODUCT_PAGE_LOAD_DELAY = 1000
 const BACKGROUND_LOAD_DELAY = 2500
 const background = backgroundLoader({ load: loadPage })
-for (const type of ['pointerdown', 'touchstart', 'keydown'])
+// The phone's back key reaches the page as a history step with no touch in it: it counts too.
+for (const type of ['pointerdown', 'touchstart', 'keydown', 'popstate'])
   window.addEventListener(type, background.interacted, { capture: true, passive: true })
 requestAnimationFrame(() => {
   // The product page does not wait for an idle moment: a busy start could put it off past the tap.

@@ -9,9 +9,12 @@ export interface Rect {
 
 // Covered pages stay mounted (hidden) under the top page, so one selector can match in several of
 // them; a lookup by selector keeps to pages that are shown.
+/** The class a covered page carries. */
+export const HIDDEN_PAGE_CLASS = 'page-host--hidden'
+
 function inShownPage(el: Element): boolean {
-  const host = el.closest('.page-host') as HTMLElement | null
-  return !host || host.style.display !== 'none'
+  const host = el.closest('.page-host')
+  return !host || !host.classList.contains(HIDDEN_PAGE_CLASS)
 }
 
 function rectOf(el: Element): Rect {
@@ -19,10 +22,13 @@ function rectOf(el: Element): Rect {
   return { top: r.top, left: r.left, width: r.width, height: r.height, bottom: r.bottom, right: r.right }
 }
 
-/** Measures an element by selector (in the page on screen) or the element itself; null when absent. */
+/**
+ * Measures an element by selector (in the page on screen) or the element itself; null when absent
+ * or on a covered page (whose contents are not laid out while covered, and must not be made to).
+ */
 export function measure(target: string | Element | null | undefined, root: ParentNode = document): Rect | null {
   const el = typeof target === 'string' ? Array.from(root.querySelectorAll(target)).find(inShownPage) : target
-  return el ? rectOf(el) : null
+  return el && inShownPage(el) ? rectOf(el) : null
 }
 
 export function measureAll(selector: string, root: ParentNode = document): Rect[] {
@@ -31,7 +37,7 @@ export function measureAll(selector: string, root: ParentNode = document): Rect[
 
 /** Whether an element is (partly) inside the viewport, with an optional margin below it. */
 export function isInViewport(el: Element | null | undefined, margin = 0): boolean {
-  if (!el) return false
+  if (!el || !inShownPage(el)) return false
   const r = el.getBoundingClientRect()
   const h = globalThis.innerHeight || document.documentElement.clientHeight
   const w = globalThis.innerWidth || document.documentElement.clientWidth

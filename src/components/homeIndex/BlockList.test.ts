@@ -64,3 +64,14 @@ describe('first screen', () => {
     expect(firstScreenCount(names.map((name) => ({ name })))).toBe(n)
   })
 })
+
+describe('activity strip', () => {
+  it('draws the cards a phone shows first, and the rest of the strip once that has painted', async () => {
+    const { default: ActivityGoods } = await import('./ActivityGoods.vue')
+    const list = Array.from({ length: 8 }, (_, i) => ({ id: i + 1, name: `秒杀${i + 1}`, image: '', price: '9.90' }))
+    const w = mount(ActivityGoods, { props: { activity: 'seckill', dataConfig: { goodsList: { list } } as never } })
+    expect(w.findAll('[data-product-card]')).toHaveLength(4)
+    for (let i = 0; i < 50 && w.findAll('[data-product-card]').length < 8; i++) await new Promise((r) => setTimeout(r, 20))
+    expect(w.findAll('[data-product-card]').map((c) => c.text())).toEqual(list.map((g) => expect.stringContaining(g.name)))
+  })
+})

@@ -134,14 +134,17 @@ describe('mounted pages', () => {
     navigateTo('/pages/goods/goods_list/index')
     await flushPromises()
     expect(hides).toHaveBeenCalledTimes(1)
-    expect(el.style.display).toBe('none')
+    expect(el.classList.contains('page-host--hidden')).toBe(true)
+    // A covered page keeps its layout but is never measured (nor made to lay out) while covered.
+    expect(measure(el.querySelector('.page-host__scroll'))).toBeNull()
     navigateBack()
     await flushPromises()
     expect(shows).toHaveBeenCalledTimes(1)
     const again = wrapper.find('[data-route="pages/users/user_info/index"]').element as HTMLElement
     expect(again).toBe(el)
     expect(again.getAttribute('data-kept')).toBe('yes')
-    expect(again.style.display).toBe('')
+    expect(again.classList.contains('page-host--hidden')).toBe(false)
+    expect(measure(again.querySelector('.page-host__scroll'))).not.toBeNull()
   })
 
   it('gives a page its query on load, shows the bar title and hides the tab bar above the tabs', async () => {
