@@ -26,7 +26,7 @@ export default defineConfig({
     pageModules(),
     preloadEntryPage(),
     earlyLayout(ENTRY_ROUTE),
-    shellIcons(['shouxuan', 'shouwei', 'fenwei', 'gouwei', 'wowei']),
+    shellIcons(),
     vantIconFontFile(),
     Components({
       resolvers: [VantResolver()],

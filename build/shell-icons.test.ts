@@ -2,9 +2,8 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { shellIcons } from './shell-icons.ts'
 
-const NAMES = ['shouxuan', 'shouwei', 'fenwei', 'gouwei', 'wowei']
 const transform = (html: string) => {
-  const hook = shellIcons(NAMES).transformIndexHtml as (html: string) => string
+  const hook = shellIcons().transformIndexHtml as (html: string) => string
   return hook(html)
 }
 
@@ -17,7 +16,11 @@ describe('shell icons', () => {
     const script = body.slice(body.indexOf('<script>') + 8, body.indexOf('</script>'))
     const app = { innerHTML: '' }
     new Function('location', 'document', script)({ hash: '' }, { getElementById: () => app })
-    expect(app.innerHTML.match(/<svg /g)).toHaveLength(NAMES.length)
+    // One drawing a tab, the first one in its selected colour.
+    expect(app.innerHTML.match(/<svg /g)).toHaveLength(5)
+    const tabs = app.innerHTML.slice(app.innerHTML.indexOf('shell__tabs')).split('</span>')
+    expect(tabs[0]).toContain('#fc4141')
+    expect(tabs[1]).not.toContain('#fc4141')
     expect(app.innerHTML).not.toContain('<img')
     expect(app.innerHTML).toContain('首页')
   })

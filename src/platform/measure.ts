@@ -7,11 +7,11 @@ export interface Rect {
   right: number
 }
 
-// Covered pages stay mounted (hidden) under the top page, so one selector can match in several of
-// them; a lookup by selector keeps to pages that are shown.
 /** The class a covered page carries. */
 export const HIDDEN_PAGE_CLASS = 'page-host--hidden'
 
+// Covered pages stay mounted (hidden) under the top page, so one selector can match in several of
+// them; a lookup by selector keeps to pages that are shown.
 function inShownPage(el: Element): boolean {
   const host = el.closest('.page-host')
   return !host || !host.classList.contains(HIDDEN_PAGE_CLASS)

@@ -13,7 +13,8 @@ export interface SnapshotOptions {
 
 /**
  * Keeps chosen page state in the cache: copied back first thing, then written on every change,
- * also deep inside, so that the last content shows at once on the next start.
+ * also deep inside (only of the fields themselves when `shallow`), so that the last content shows
+ * at once on the next start.
  */
 export function usePageSnapshot<T extends Record<string, unknown>>(
   route: string,
