@@ -10,16 +10,18 @@ import { pagesConfig } from '../src/pages.config.ts'
 
 const PATTERN = /'<img alt="" src="static\/tabBar\/' \+ icon \+ '\.png">'/
 
-/** The tab bar's icons by name ("shouxuan" for "static/tabBar/shouxuan.png"), as inline drawings. */
+/**
+ * The icons the shell draws (the home tab's selected one, the others' plain ones) by name
+ * ("shouxuan" for "static/tabBar/shouxuan.png"), as inline drawings.
+ */
 export function shellIconMap(root: string): Record<string, string> {
   const map: Record<string, string> = {}
   for (const item of pagesConfig.tabBar.list) {
-    for (const path of [item.iconPath, item.selectedIconPath]) {
-      const name = basename(path, '.png')
-      map[name] ??= readFileSync(resolve(root, `art/tabBar/${name}.svg`), 'utf8')
-        .trim()
-        .replace(/\s*\n\s*/g, ' ')
-    }
+    const path = item.pagePath === pagesConfig.entryPagePath ? item.selectedIconPath : item.iconPath
+    const name = basename(path, '.png')
+    map[name] ??= readFileSync(resolve(root, `art/tabBar/${name}.svg`), 'utf8')
+      .trim()
+      .replace(/\s*\n\s*/g, ' ')
   }
   return map
 }
