@@ -188,26 +188,66 @@ export function detailExtras(p: DemoProduct) {
 }
 
 const REVIEW_TEXTS = ['包装很用心，品质超出预期，会回购。', '物流很快，味道不错，性价比高。', '和描述一致，家里人都说好。']
+const MEDIUM_TEXTS = ['还可以，就是物流慢了一点。', '一般般，和想象中有点差距。']
+const POOR_TEXTS = ['收到时包装破了，体验不好。']
+const REVIEWERS = ['张**', '李**', '王**', '赵**', '陈**', '刘**', '周**', '吴**']
+const MERCHANT_REPLY = '感谢您的支持，我们会继续努力，期待您再次光临！'
 
-/** The review summary: the first product has the share of the unit tests (0.57), a few have none. */
-export function replySummary(p: DemoProduct) {
-  const none = p.id === DETAIL_IDS.soldOut || Number(p.type) === 1 || p.id % 11 === 0
-  if (none) return { sumCount: 0, replyChance: '0', productReply: null }
+/** Whether the product has reviews at all: points goods, the sold-out product and a few others have none. */
+const hasReviews = (p: DemoProduct) => !(p.id === DETAIL_IDS.soldOut || Number(p.type) === 1 || p.id % 11 === 0)
+
+/** 4 and 5 stars count as good, 3 as medium, less as poor. */
+export const replyKindOf = (score: number): 1 | 2 | 3 => (score >= 4 ? 1 : score === 3 ? 2 : 3)
+
+/**
+ * Every review of a product, newest first. The first product's share of good ones is that of the
+ * unit tests (0.57); the summary and the list pages are cut from this one list.
+ */
+export function reviewsOf(p: DemoProduct) {
+  if (!hasReviews(p)) return []
   const sumCount = p.id === 1 ? 128 : 12 + ((p.id * 7) % 60)
+  const good = Math.round((p.id === 1 ? 0.57 : 0.9 + (p.id % 10) / 100) * sumCount)
+  const sku = Array.isArray(p.skus) ? String((p.skus as Array<{ sku: string }>)[0]?.sku ?? '') : '标准装'
+  return Array.from({ length: sumCount }, (_, i) => {
+    // The good ones spread through the list, so every page holds some of each kind.
+    const isGood = Math.ceil(((i + 1) * good) / sumCount) > Math.ceil((i * good) / sumCount)
+    const score = isGood ? 5 - (i % 4 === 3 ? 1 : 0) : i % 3 === 0 ? 2 : 3
+    const texts = isGood ? REVIEW_TEXTS : score === 3 ? MEDIUM_TEXTS : POOR_TEXTS
+    const d = new Date(2026, 11, 18, 20, 31, 6)
+    d.setHours(d.getHours() - i * 17)
+    const pad = (n: number) => String(n).padStart(2, '0')
+    return {
+      id: p.id * 1000 + i,
+      avatar: pic('avatar', i === 0 ? `r${p.id}` : `r${p.id}-${i % 8}`),
+      nickname: REVIEWERS[(p.id + i) % REVIEWERS.length],
+      score,
+      comment: texts[(p.id + i) % texts.length],
+      pics: i % 3 === 0 ? [pic('product', `r${p.id}-1`, '晒图'), pic('product', `r${p.id}-2`, '晒图')] : [],
+      sku,
+      createTime: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`,
+      ...(i % 4 === 1 ? { merchantReplyContent: MERCHANT_REPLY } : {}),
+    }
+  })
+}
+
+/** The counts by kind and the share of good reviews, to two places as the server rounds it. */
+export function replyConfig(p: DemoProduct) {
+  const all = reviewsOf(p)
+  const count = (kind: number) => all.filter((r) => replyKindOf(r.score) === kind).length
+  const goodCount = count(1)
   return {
-    sumCount,
-    replyChance: p.id === 1 ? '0.57' : `0.9${p.id % 10}`,
-    productReply: {
-      id: p.id * 1000,
-      avatar: pic('avatar', `r${p.id}`),
-      nickname: '张**',
-      score: 5,
-      comment: REVIEW_TEXTS[p.id % REVIEW_TEXTS.length],
-      pics: [pic('product', `r${p.id}-1`, '晒图'), pic('product', `r${p.id}-2`, '晒图')],
-      sku: Array.isArray(p.skus) ? String((p.skus as Array<{ sku: string }>)[0]?.sku ?? '') : '标准装',
-      createTime: '2026-12-18 20:31:06',
-    },
+    sumCount: all.length,
+    goodCount,
+    mediumCount: count(2),
+    poorCount: count(3),
+    replyChance: all.length ? (Math.round((goodCount * 100) / all.length) / 100).toFixed(2) : '0',
   }
+}
+
+/** The product page's review summary: how many, the share of good ones and the newest review. */
+export function replySummary(p: DemoProduct) {
+  const { sumCount, replyChance } = replyConfig(p)
+  return { sumCount, replyChance, productReply: reviewsOf(p)[0] ?? null }
 }
 
 // Registered after the catalogue, so each reset adds these to the fresh product list.

@@ -296,31 +296,37 @@ function seedOrders() {
     // A virtual good handed over without logistics.
     { id: 20, status: 4, secondType: 2, deliveryType: 'fictitious', lines: [[16, '标准装', 1]], daysAgo: 2 },
     { id: 21, status: 9, paid: false, lines: [[11, '标准装', 1]], daysAgo: 30 },
+    // Received in two parcels by two companies; its lines wait for a review.
+    {
+      id: 22,
+      status: 5,
+      split: true,
+      lines: [
+        [19, '标准装', 1],
+        [20, '标准装', 2],
+      ],
+      daysAgo: 8,
+      deliveryType: 'express',
+    },
   ]
   const orders = specs.map((s) => makeOrder(1, s))
   for (const order of orders) {
     if (order.merchantOrderList[0].isSplitDelivery) {
-      const first = order.merchantOrderList[0].orderInfoList[0]
-      order.deliveries = [
-        {
-          deliveryType: 'express',
-          deliveryName: '中通快递',
-          trackingNumber: `ZT7${String(order.id).padStart(11, '0')}`,
-          deliveryMark: '',
-          deliveryCarrier: '',
-          carrierPhone: '',
-          productInfo: [
-            {
-              attrValueId: first.attrValueId,
-              num: first.payNum,
-              image: first.image,
-              productName: first.productName,
-              sku: first.sku,
-            },
-          ],
-          createTime: order.createTime,
-        },
-      ]
+      // A partly shipped order has sent its first line; a received one each line in a parcel of its own.
+      const lines = order.merchantOrderList[0].orderInfoList
+      const sent = order.status === 2 ? lines.slice(0, 1) : lines
+      order.deliveries = sent.map((line, i) => ({
+        deliveryType: 'express' as const,
+        deliveryName: i % 2 ? '顺丰速运' : '中通快递',
+        trackingNumber: i % 2 ? `SF15${String(order.id * 10 + i).padStart(10, '0')}` : `ZT7${String(order.id).padStart(11, '0')}`,
+        deliveryMark: '',
+        deliveryCarrier: '',
+        carrierPhone: '',
+        productInfo: [
+          { attrValueId: line.attrValueId, num: line.payNum, image: line.image, productName: line.productName, sku: line.sku },
+        ],
+        createTime: order.status === 2 ? order.createTime : ago(7 - i, 1),
+      }))
     } else order.deliveries = handedOver(order)
   }
   return orders
@@ -337,3 +343,31 @@ onReset(() => {
 })
 
 export const ordersOf = (uid: number) => orderSide.orders.filter((x) => x.uid === uid)
+
+/** Received goods wait for the buyer's review, line by line. */
+export const awaitingReply = (order: DemoOrder) => order.status === 5
+
+/** The received lines of a user that wait for a review, newest order first. */
+export const replyWaitLinesOf = (uid: number) =>
+  ordersOf(uid)
+    .filter(awaitingReply)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .flatMap((order) => order.orderInfoList.map((line) => ({ ...line, orderNo: order.orderNo, createTime: order.createTime })))
+
+/** An order in an after-sale: asked for, under way, or refunded. */
+export const inAfterSale = (order: DemoOrder) =>
+  order.refundStatus > 0 || order.orderInfoList.some((l) => l.applyRefundNum > 0 || l.refundNum > 0)
+
+/** What an after-sale gives back: the whole payment of a refunded order, else the lines asked about. */
+export function refundPriceOf(order: DemoOrder): string {
+  if (order.refundStatus === 3) return order.payPrice
+  const c = order.orderInfoList.reduce((s, l) => s + cents(l.price) * (l.applyRefundNum + l.refundNum), 0)
+  return money(c)
+}
+
+/** A user's orders in an after-sale, newest first. */
+export const afterSaleOrdersOf = (uid: number) =>
+  ordersOf(uid)
+    .filter(inAfterSale)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .map((order) => ({ ...order, refundPrice: refundPriceOf(order) }))

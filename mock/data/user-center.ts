@@ -2,7 +2,7 @@
 // user works for. The service menu carries entries the app must hide or reroute, as a real
 // server's configuration does.
 import { onReset, type DemoUser } from '../db'
-import { ordersOf } from './order'
+import { afterSaleOrdersOf, ordersOf, replyWaitLinesOf } from './order'
 
 // Menu pictures as the server's icon library would serve them: a tinted tile with a white glyph.
 const GLYPHS: Record<string, string> = {
@@ -151,8 +151,9 @@ export function orderCounters(user: DemoUser) {
     awaitShippedCount: count((o) => o.status === 1 || o.status === 2),
     receiptCount: count((o) => o.status === 4),
     verificationCount: count((o) => o.status === 3),
-    // Received goods wait for the buyer's review.
-    awaitReplyCount: count((o) => o.status === 5),
-    refundCount: count((o) => o.refundStatus === 1 || o.refundStatus === 2),
+    // The lines of received goods that wait for a review, and the orders in an after-sale, as
+    // their own lists count them.
+    awaitReplyCount: replyWaitLinesOf(user.id).length,
+    refundCount: afterSaleOrdersOf(user.id).length,
   }
 }

@@ -1,8 +1,17 @@
 // The order API of the demo: the buyer's shop orders and their moves, the pay call with one road
-// per pay type, the pay settings and the pick-up code picture.
+// per pay type, the lines to review and the after-sales, the pay settings and the pick-up code
+// picture.
 import { orderOps as o } from '../../src/api/order'
 import { fail, handle, ok, paginate, providerUrl } from '../kit'
-import { deliveriesOf, orderSide, ordersOf, wechatPayConfig, type DemoOrder } from '../data/order'
+import {
+  afterSaleOrdersOf,
+  deliveriesOf,
+  orderSide,
+  ordersOf,
+  replyWaitLinesOf,
+  wechatPayConfig,
+  type DemoOrder,
+} from '../data/order'
 import { awaitOutsidePay, paymentSide } from '../data/payment'
 import { trading } from '../data/trading'
 // Registers the extra gift-pack purchases of the demo user.
@@ -276,6 +285,13 @@ export const orderHandlers = [
       const order = ordersOf(user!.id).find((x) => x.orderNo === params.orderNo)
       return order ? ok(deliveriesOf(order)) : fail('订单不存在')
     },
+    auth,
+  ),
+  handle('orderReplyListApi', o.orderReplyListApi, ({ fields, user }) => ok(paginate(replyWaitLinesOf(user!.id), fields)), auth),
+  handle(
+    'orderRefundListApi',
+    o.orderRefundListApi,
+    ({ fields, user }) => ok(paginate(afterSaleOrdersOf(user!.id), fields)),
     auth,
   ),
   handle(

@@ -88,6 +88,37 @@ function integralAccount(user: DemoUser, code: number) {
   }
 }
 
+/**
+ * Adds an address, or changes `into`, after the checks a server makes. The first address of a
+ * book is its default; a new default takes the mark from the others.
+ */
+function saveAddress(uid: number, fields: Record<string, any>, into?: any) {
+  const record = {
+    realName: str(fields.realName),
+    phone: str(fields.phone),
+    province: str(fields.province),
+    city: str(fields.city),
+    district: str(fields.district),
+    street: str(fields.street),
+    detail: str(fields.detail),
+  }
+  if (!record.realName) return fail('请填写收货人姓名')
+  if (record.realName.length > 20) return fail('收货人姓名不能超过20个字')
+  if (!PHONE.test(record.phone)) return fail('请输入正确的手机号码')
+  if (!record.province || !record.city || !record.district) return fail('请选择所在地区')
+  if (!record.detail) return fail('请填写详细地址')
+  const list = recordsOf(u.addresses, uid)
+  const isDefault = fields.isDefault === true || fields.isDefault === 1 || String(fields.isDefault) === 'true' || !list.length
+  if (isDefault) list.forEach((x) => (x.isDefault = false))
+  if (into) {
+    Object.assign(into, record, { isDefault })
+    return ok(null, '修改成功')
+  }
+  const id = u.nextAddressId++
+  list.push({ id, ...record, isDefault })
+  return ok({ id }, '添加成功')
+}
+
 const BANK_CODES: Record<string, string> = {
   中国工商银行: 'ICBC',
   中国建设银行: 'CCB',
@@ -278,6 +309,17 @@ export const userHandlers = [
       if (i < 0) return fail('地址不存在')
       list.splice(i, 1)
       return ok(null, '删除成功')
+    },
+    auth,
+  ),
+
+  handle('addAddress', o.addAddress, ({ fields, user }) => saveAddress(user!.id, fields), auth),
+  handle(
+    'editAddress',
+    o.editAddress,
+    ({ fields, user }) => {
+      const a = recordsOf(u.addresses, user!.id).find((x) => String(x.id) === str(fields.id))
+      return a ? saveAddress(user!.id, fields, a) : fail('地址不存在')
     },
     auth,
   ),

@@ -1,12 +1,14 @@
 // Order API: shop orders — the pay call, details, counters, status pictures, the pick-up code
-// picture, take delivery, delete, cancel, the pay result query — and the pay settings behind the
-// store's pay-method list.
+// picture, take delivery, delete, cancel, the pay result query, the lines waiting for a review and
+// the orders in an after-sale — and the pay settings behind the store's pay-method list.
 import { send, type OperationTable } from './client'
 import type {
   DeliveryRecord,
   Id,
+  Money,
   OrderCounters,
   OrderCreateRequest,
+  OrderLine,
   OrderPriceAnswer,
   OrderRecord,
   Paged,
@@ -33,6 +35,8 @@ export const orderOps = {
   loadPreOrderApi: { method: 'GET', path: 'order/load/pre/:preOrderNo' },
   computedOrderPrice: { method: 'POST', path: 'order/computed/price' },
   orderCreate: { method: 'POST', path: 'order/create' },
+  orderReplyListApi: { method: 'GET', path: 'order/reply/list' },
+  orderRefundListApi: { method: 'GET', path: 'order/refund/list' },
 } as const satisfies OperationTable
 
 const o = orderOps
@@ -81,3 +85,18 @@ export const computedOrderPrice = (body: Omit<OrderCreateRequest, 'systemFormId'
   send<OrderPriceAnswer>(o.computedOrderPrice, body)
 /** Creates the order of a pre-order; it then waits for payment. */
 export const orderCreate = (body: OrderCreateRequest) => send<{ orderNo: string; payPrice: string }>(o.orderCreate, body)
+
+/** A received order line that waits for the buyer's review. */
+export interface ReplyWaitLine extends OrderLine {
+  orderNo: string
+  /** When the order was placed. */
+  createTime: string
+}
+/** The received order lines that wait for a review, newest order first. */
+export const orderReplyListApi = (query: PageQuery) => send<Paged<ReplyWaitLine>>(o.orderReplyListApi, { limit: 10, ...query })
+/** An order with a refund or an after-sale, and the amount that goes (or went) back. */
+export interface RefundOrder extends OrderRecord {
+  refundPrice: Money
+}
+/** The orders with a refund or an after-sale, newest first. */
+export const orderRefundListApi = (query: PageQuery) => send<Paged<RefundOrder>>(o.orderRefundListApi, { limit: 10, ...query })

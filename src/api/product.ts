@@ -1,6 +1,6 @@
-// Product API: the category tree and product lists, product details with the collection, adding
-// to the shop cart and its counter, and the recommended products. The cart tab's own operations
-// are the cart API's.
+// Product API: the category tree and product lists, product details with the collection, the
+// reviews, adding to the shop cart and its counter, and the recommended products. The cart tab's
+// own operations are the cart API's.
 import { send, type OperationTable } from './client'
 import type { CategoryNode, Id, Paged, PageQuery } from './types'
 
@@ -15,6 +15,8 @@ export const productOps = {
   collectAddApi: { method: 'POST', path: 'collect/add/:productId' },
   collectCancelApi: { method: 'POST', path: 'collect/cancel/:productId' },
   getReplyProduct: { method: 'GET', path: 'reply/product/:id' },
+  getReplyConfig: { method: 'GET', path: 'reply/config/:id' },
+  getReplyList: { method: 'GET', path: 'reply/list/:id' },
 
   getCartCounts: { method: 'GET', path: 'cart/count' },
   cartAddApi: { method: 'POST', path: 'cart/save' },
@@ -134,7 +136,21 @@ export interface ProductReply {
   pics: string[]
   sku: string
   createTime: string
+  /** The merchant's answer, when it gave one. */
+  merchantReplyContent?: string
 }
+
+/** The counts of a product's reviews by kind, and the share of good ones (a fraction of 1). */
+export interface ReplyConfig {
+  sumCount: number
+  goodCount?: number
+  mediumCount?: number
+  poorCount?: number
+  replyChance: string | number
+}
+
+/** Which reviews a list page holds: 0 all, 1 good, 2 medium, 3 poor. */
+export type ReplyKind = 0 | 1 | 2 | 3
 
 /** The review summary of a product: how many, the share of good ones (a fraction of 1), one to show. */
 export interface ReplySummary {
@@ -164,6 +180,10 @@ export const getProductHot = (query: PageQuery) => send<Paged<ProductCard>>(o.ge
 export const collectAddApi = (productId: Id) => send<null>(o.collectAddApi, undefined, { productId })
 export const collectCancelApi = (productId: Id) => send<null>(o.collectCancelApi, undefined, { productId })
 export const getReplyProduct = (id: Id) => send<ReplySummary>(o.getReplyProduct, undefined, { id })
+export const getReplyConfig = (id: Id) => send<ReplyConfig>(o.getReplyConfig, undefined, { id })
+/** A product's reviews, newest first, of one kind. */
+export const getReplyList = (id: Id, query: PageQuery & { type: ReplyKind }) =>
+  send<Paged<ProductReply>>(o.getReplyList, { limit: 10, ...query }, { id })
 
 export const getCartCounts = (query: { numType: boolean; type: 'total' | 'sum' } = { numType: true, type: 'total' }) =>
   send<{ count: number }>(o.getCartCounts, query)

@@ -41,6 +41,8 @@ export const userOps = {
   getAddressList: { method: 'GET', path: 'address/list' },
   setAddressDefault: { method: 'POST', path: 'address/default/:id' },
   delAddress: { method: 'POST', path: 'address/del/:id' },
+  addAddress: { method: 'POST', path: 'address/add' },
+  editAddress: { method: 'POST', path: 'address/edit' },
 
   getMyIntegralAccountApi: { method: 'GET', path: 'user/integral/account' },
   getUserWalletRecordApi: { method: 'GET', path: 'user/wallet/record' },
@@ -128,6 +130,11 @@ export const userOut = () => send<null>(o.userOut)
 export const getAddressList = () => send<Address[]>(o.getAddressList)
 export const setAddressDefault = (id: Id) => send<null>(o.setAddressDefault, undefined, { id })
 export const delAddress = (id: Id) => send<null>(o.delAddress, undefined, { id })
+/** An address as the edit page sends it; `street` travels empty, the street being part of `detail`. */
+export type AddressBody = Omit<Address, 'id' | 'isDefault'> & { isDefault: boolean }
+/** Adds an address; `data.id` names the new one. */
+export const addAddress = (body: AddressBody) => send<{ id: number }>(o.addAddress, body)
+export const editAddress = (body: AddressBody & { id: Id }) => send<null>(o.editAddress, body)
 
 // Accounts and ledgers.
 export const getMyIntegralAccountApi = (query: { integralType: number }) =>
