@@ -91,9 +91,7 @@ export function useAddressEdit() {
   async function save() {
     if (saving.value || state.value !== 'ready') return
     const b = body()
-    const check = validator(true)
-      .push('notNull', b.realName, MESSAGES.name)
-      .push('notNull', b.phone, MESSAGES.phone)
+    const check = validator(true).push('notNull', b.realName, MESSAGES.name).push('notNull', b.phone, MESSAGES.phone)
     if (b.phone) check.push('isMobile', b.phone, MESSAGES.badPhone)
     check.push('notNull', b.province, MESSAGES.region).push('notNull', b.detail, MESSAGES.detail)
     if ((await check.run()) !== true) return
