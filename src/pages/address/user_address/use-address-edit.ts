@@ -90,12 +90,16 @@ export function useAddressEdit() {
 
   async function save() {
     if (saving.value || state.value !== 'ready') return
+    // Taken before the checks run, so the taps of a burst find the save already under way.
+    saving.value = true
     const b = body()
     const check = validator(true).push('notNull', b.realName, MESSAGES.name).push('notNull', b.phone, MESSAGES.phone)
     if (b.phone) check.push('isMobile', b.phone, MESSAGES.badPhone)
     check.push('notNull', b.province, MESSAGES.region).push('notNull', b.detail, MESSAGES.detail)
-    if ((await check.run()) !== true) return
-    saving.value = true
+    if ((await check.run()) !== true) {
+      saving.value = false
+      return
+    }
     try {
       if (id.value) await editAddress({ ...b, id: id.value })
       else await addAddress(b)
