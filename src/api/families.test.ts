@@ -83,6 +83,17 @@ async function expectBound(call: () => Promise<unknown>, expected: Case[2], o: {
 const q = (r: Record<string, string | string[]>) =>
   Object.fromEntries(Object.entries(r).map(([k, v]) => [k, ([] as string[]).concat(v)]))
 
+const NEW_ADDRESS = {
+  realName: '周小舟',
+  phone: '13912345678',
+  province: '广东省',
+  city: '深圳市',
+  district: '南山区',
+  street: '',
+  detail: '科技园南区 8 栋',
+  isDefault: true,
+}
+
 describe('user API', () => {
   it.each<Case>([
     [
@@ -153,6 +164,12 @@ describe('user API', () => {
     ],
     ['setAddressDefault', () => user.setAddressDefault(2), { method: 'POST', path: 'address/default/2' }],
     ['delAddress', () => user.delAddress(2), { method: 'POST', path: 'address/del/2' }],
+    ['addAddress', () => user.addAddress({ ...NEW_ADDRESS }), { method: 'POST', path: 'address/add', body: NEW_ADDRESS }],
+    [
+      'editAddress',
+      () => user.editAddress({ ...NEW_ADDRESS, id: 2 }),
+      { method: 'POST', path: 'address/edit', body: { ...NEW_ADDRESS, id: 2 } },
+    ],
     [
       'getMyIntegralAccountApi',
       () => user.getMyIntegralAccountApi({ integralType: 80 }),
@@ -340,6 +357,16 @@ describe('order API', () => {
       () => order.getPayConfigApi({ withBalance: true }),
       { method: 'GET', path: 'pay/get/config', query: q({ withBalance: 'true' }) },
     ],
+    [
+      'orderReplyListApi',
+      () => order.orderReplyListApi({ page: 2 }),
+      { method: 'GET', path: 'order/reply/list', query: q({ limit: '10', page: '2' }) },
+    ],
+    [
+      'orderRefundListApi',
+      () => order.orderRefundListApi({ page: 1 }),
+      { method: 'GET', path: 'order/refund/list', query: q({ limit: '10', page: '1' }) },
+    ],
   ])('%s', async (_, call, expected) => expectBound(call, expected))
 })
 
@@ -372,7 +399,23 @@ describe('product API', () => {
       { method: 'POST', path: 'cart/batch/add', body: [{ productId: 1, productAttrUnique: 101, cartNum: 2 }] },
     ],
     ['collectAddApi', () => product.collectAddApi(2), { method: 'POST', path: 'collect/add/2' }],
+    ['getReplyConfig', () => product.getReplyConfig(1), { method: 'GET', path: 'reply/config/1' }],
+    [
+      'getReplyList',
+      () => product.getReplyList(1, { page: 1, type: 1 }),
+      { method: 'GET', path: 'reply/list/1', query: q({ limit: '10', page: '1', type: '1' }) },
+    ],
   ])('%s', async (_, call, expected) => expectBound(call, expected))
+
+  it.each([1, 2, 5, 11])('counts the reviews of product %i alike on its page, in their kinds and in the list', async (id) => {
+    const summary = (await product.getReplyProduct(id)).data
+    const config = (await product.getReplyConfig(id)).data
+    const all = (await product.getReplyList(id, { page: 1, limit: 500, type: 0 })).data
+    expect(config.sumCount).toBe(summary.sumCount)
+    expect(config.replyChance).toBe(summary.replyChance)
+    expect(all.list).toHaveLength(summary.sumCount)
+    expect(Number(config.goodCount) + Number(config.mediumCount) + Number(config.poorCount)).toBe(summary.sumCount)
+  })
 })
 
 describe('merchant, activity, follow, share and web sign-in', () => {
@@ -625,7 +668,7 @@ describe('what the demo answers carry', () => {
     [
       'orderNum',
       () => order.orderNum(),
-      { awaitPayCount: 2, awaitShippedCount: 6, receiptCount: 5, verificationCount: 2, awaitReplyCount: 1, refundCount: 0 },
+      { awaitPayCount: 2, awaitShippedCount: 6, receiptCount: 5, verificationCount: 2, awaitReplyCount: 3, refundCount: 2 },
     ],
     ['orderStatusImgApi', () => order.orderStatusImgApi(), list({ title: 'await_pay', pic: text })],
     [

@@ -59,7 +59,7 @@ describe('user centre', () => {
       '三星会员',
     ])
     expect(one('order-awaitShippedCount')?.textContent).toContain('6')
-    expect(one('order-refundCount')?.querySelector('[data-testid="order-badge"]')).toBeNull()
+    expect(one('order-refundCount')?.querySelector('[data-testid="order-badge"]')?.textContent).toBe('2')
     expect(one('vip-box')?.textContent).toContain('去开通')
     await tap('order-receiptCount')
     expect(routes().at(-1)).toBe('/pages/goods/order_list/index')
