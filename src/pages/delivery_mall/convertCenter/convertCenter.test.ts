@@ -82,15 +82,28 @@ describe('conversion centre', () => {
     expect(value('estimate')).toBe('0')
   })
 
-  it('checks the amount against the available amount and the rule', async () => {
+  it('checks the amount against the rule, then the available amount', async () => {
     server.use(targets([rule({})]))
     await openFreshPage(CONVERT, { token: DEMO_TOKEN })
     await tap('exchange-all')
     expect(value('exchange-amount')).toBe('500')
     for (const [amount, message] of [
-      ['3000', '兑换数量不能超过可兑换总额'],
       ['0.5', '单次最低兑换1元'],
       ['600', '单次最高兑换500元'],
+      ['3000', '单次最高兑换500元'],
+    ]) {
+      await fill('请输入', amount)
+      await tap('exchange-submit')
+      expect(toasts()).toContain(message)
+    }
+    expect(modalText()).toBe('')
+
+    // Available 2380.60 under a maximum of 10000: the maximum speaks first, then the total.
+    server.resetHandlers()
+    await openFreshPage(CONVERT, { token: DEMO_TOKEN })
+    for (const [amount, message] of [
+      ['20000', '单次最高兑换10000元'],
+      ['3000', '兑换数量不能超过可兑换总额'],
     ]) {
       await fill('请输入', amount)
       await tap('exchange-submit')
@@ -108,13 +121,13 @@ describe('conversion centre', () => {
     await answerModal('确定')
     await typePassword()
     expect(await calls.to(tradingOps.auctionExchangeApi.path)[0].body).toEqual({
-      exchangeAmount: '100',
+      exchangeAmount: '100.00',
       password: '123456',
       fromType: 'AUCTION_AWARD_EXCHANGE',
       toType: 'AUCTION_ADC_INTEGRAL',
       usdt: false,
     })
-    await vi.waitFor(() => expect(modalText()).toContain('恭喜您！兑换 100 已成功完成。'))
+    await vi.waitFor(() => expect(modalText()).toContain('恭喜您！兑换 100.00 已成功完成。'))
     expect(accountsOf(1)[100].balance).toBe('2280.60')
     expect(accountsOf(1)[120].balance).toBe('247.30')
     await answerModal('确定')
@@ -228,7 +241,7 @@ describe('cash withdrawal', () => {
     await tap('withdraw-submit')
     await typePassword()
     expect(await calls.to(tradingOps.auctionExchangeApi.path)[0].body).toEqual({
-      exchangeAmount: '100',
+      exchangeAmount: '100.00',
       password: '123456',
       fromType: 'AUCTION_AWARD_EXCHANGE',
       toType: 'CASH',
