@@ -66,7 +66,9 @@ describe('commission transfer', () => {
   it.each([
     ['', TEXT.empty],
     ['abc', TEXT.invalid],
-    ['1.234', TEXT.invalid],
+    ['1.234', '金额最多保留两位小数'],
+    ['１２', '请使用半角数字输入金额'],
+    ['12abc', TEXT.invalid],
     ['-1', TEXT.invalid],
     ['0', TEXT.zero],
     ['400', TEXT.over],
