@@ -8,6 +8,7 @@ import { all, answerModal, modalText, openedWebLink, text, typePassword } from '
 import { DEMO_TOKEN, server, setScenario } from '../../../../mock/node'
 import { setSandState } from '../../../../mock/handlers/assets'
 import { accountsOf } from '../../../../mock/data/user'
+import { UNKNOWN_RESULT_TEXT } from '@/utils/money-move'
 
 vi.mock('vant', async (importOriginal) => {
   const m = await importOriginal<typeof import('vant')>()
@@ -314,5 +315,86 @@ describe('conversion centre and cash withdrawal', () => {
     release()
     await settle()
     expect(shown()).toContain('111')
+  })
+})
+
+describe('the amount the user types, on both pages', () => {
+  const keypadOpen = () => document.querySelector('.keyboard.is-open') !== null
+  const sources = (list: unknown[]) =>
+    http.get(`*/api/front/${tradingOps.getExchangeOneListApi.path}`, () =>
+      HttpResponse.json({ code: 200, message: 'ok', data: list }),
+    )
+  const openCash = async () => {
+    await openFreshPage(CASH, { token: DEMO_TOKEN })
+    await tap(all('asset').find((a) => a.textContent?.includes('转单现金积分'))!)
+    $emit(APP_EVENTS.blockInfo, { ...CARD, id: 1 })
+    await settle()
+  }
+  const openConvert = () => openFreshPage(CONVERT, { token: DEMO_TOKEN })
+
+  it.each([
+    ['12.345', '金额最多保留两位小数'],
+    ['１２', '请使用半角数字输入金额'],
+    ['12abc', null],
+    ['-5', null],
+    ['1.2.3', null],
+  ])('%s is refused at once and nothing is sent', async (typed, words) => {
+    for (const [openIt, field, submit, own] of [
+      [openConvert, '请输入', 'exchange-submit', '请输入正确的金额'],
+      [openCash, '请输入提现金额', 'withdraw-submit', '请输入正确的提现金额'],
+    ] as const) {
+      await openIt()
+      await fill(field, typed)
+      await tap(submit)
+      expect(toasts().at(-1)).toBe(words ?? own)
+      expect(modalText()).toBe('')
+      expect(keypadOpen()).toBe(false)
+    }
+    expect(calls.to(tradingOps.auctionExchangeApi.path)).toHaveLength(0)
+  })
+
+  it('the keypad shows the amount that is then sent', async () => {
+    await openConvert()
+    await fill('请输入', '12.5')
+    await tap('exchange-submit')
+    await answerModal('确定')
+    expect(text('keyboard-amount')).toBe('￥12.50')
+    await typePassword()
+    expect(await calls.to(tradingOps.auctionExchangeApi.path)[0].body).toMatchObject({ exchangeAmount: '12.50' })
+
+    await openCash()
+    await fill('请输入提现金额', '70.5')
+    await tap('withdraw-submit')
+    expect(text('keyboard-amount')).toBe('￥70.50')
+    await typePassword()
+    expect(await calls.to(tradingOps.auctionExchangeApi.path)[1].body).toMatchObject({ exchangeAmount: '70.50' })
+  })
+
+  it('a balance beyond what a float holds stays exact, and "全部提现" fills it in exactly', async () => {
+    server.use(sources([{ exchangeType: 'AUCTION_AWARD_EXCHANGE', name: '转单奖励金额', availableAmount: '12345678901234567.89' }]))
+    await openCash()
+    expect(text('asset-balance')).toBe('可提现: 12345678901234567.89')
+    await tap('withdraw-all')
+    expect(value('withdraw-amount')).toBe('12345678901234567.89')
+    // Compared exactly: the whole balance is within it, one cent more is not.
+    await tap('withdraw-submit')
+    expect(toasts().at(-1)).toBe('单次最高提现50000元')
+    await fill('请输入提现金额', '12345678901234567.90')
+    await tap('withdraw-submit')
+    expect(toasts().at(-1)).toBe('提现金额不能超过可用余额')
+  })
+
+  it('a conversion without a verdict says so, reads the balances again and is not called a failure', async () => {
+    await openConvert()
+    const reads = calls.to(tradingOps.getExchangeOneListApi.path).length
+    await fill('请输入', '100')
+    await tap('exchange-submit')
+    await answerModal('确定')
+    setScenario('auctionExchangeApi', { kind: 'not-json' })
+    await typePassword()
+    await vi.waitFor(() => expect(toasts()).toContain(UNKNOWN_RESULT_TEXT))
+    expect(toasts()).not.toContain('兑换失败，请重试')
+    expect(calls.to(tradingOps.getExchangeOneListApi.path).length).toBe(reads + 1)
+    expect(currentPage()?.route).toBe('pages/delivery_mall/convertCenter/index')
   })
 })

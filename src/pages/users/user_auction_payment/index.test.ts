@@ -5,7 +5,8 @@ import { currentPage } from '@/platform'
 import { installServices } from '@/services'
 import { fill, freshStore, openPage, settle, tap, toasts, usePageTests } from '@/test/page-kit'
 import { all, text } from '@/test/asset-kit'
-import { DEMO_TOKEN, server } from '../../../../mock/node'
+import { DEMO_TOKEN, server, setScenario } from '../../../../mock/node'
+import { UNKNOWN_RESULT_TEXT } from '@/utils/money-move'
 import { trading } from '../../../../mock/data/trading'
 
 vi.mock('vant', async (importOriginal) => {
@@ -88,6 +89,17 @@ describe('deposit recharge', () => {
       rechargeAmount: 0.5,
       payType: 'sybWeScanCodePay',
     })
+  })
+
+  it('a top-up without a verdict says so, reads the deposit again, and opens no payment', async () => {
+    await open()
+    await choose('通联微信扫码支付')
+    const reads = calls.to('user/integral/account').length
+    setScenario('auctionRechargeApi', { kind: 'not-json' })
+    await submit()
+    await vi.waitFor(() => expect(toasts()).toContain(UNKNOWN_RESULT_TEXT))
+    expect(calls.to('user/integral/account').length).toBe(reads + 1)
+    expect(currentPage()?.route).toBe('pages/users/user_auction_payment/index')
   })
 
   it('keeps the earlier amount when the window closes without a choice; a window tile replaces tile 0', async () => {
