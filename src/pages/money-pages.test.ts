@@ -29,6 +29,8 @@ interface Row {
   /** What shows once the retry has brought the figures. */
   after: string
   submit: string
+  /** An answer without data is a valid empty list here, not a failure. */
+  emptyIsData?: boolean
 }
 
 const ROWS: Row[] = [
@@ -37,7 +39,7 @@ const ROWS: Row[] = [
   { page: CONVERT, op: 'getExchangeTwoListApi', never: ['【'], after: '【贡献值积分】', submit: 'exchange-submit' },
   { page: RECHARGE, op: 'getMyIntegralAccountApi', never: ['￥0', '￥'], after: '￥5000.00', submit: 'recharge-submit' },
   { page: RECHARGE, op: 'getRechargeConfigApi', never: ['0.0~0.0元'], after: '100.0~50000.0元', submit: 'recharge-submit' },
-  { page: RECHARGE, op: 'getPayConfigApi', never: [], after: '微信支付', submit: 'recharge-submit' },
+  { page: RECHARGE, op: 'getPayConfigApi', never: [], after: '微信支付', submit: 'recharge-submit', emptyIsData: true },
   { page: BONUS, op: 'userWithdrawConfigApi', never: ['奖金:', '单次最小提现额度'], after: '奖金:2380.60', submit: 'withdraw-submit' },
   { page: BROKERAGE, op: 'brokerageInfoApi', never: ['当前佣金为', '￥0'], after: '当前佣金为￥368.50', submit: 'brokerage-submit' },
 ]
@@ -46,6 +48,7 @@ const FAILURES: Array<[string, Scenario, string | null]> = [
   ['refused with words', { kind: 'refuse', message: '服务繁忙，请稍后' }, '服务繁忙，请稍后'],
   ['refused without words', { kind: 'refuse-empty' }, null],
   ['answered with no JSON', { kind: 'not-json' }, null],
+  ['answered without its data', { kind: 'empty' }, null],
 ]
 
 async function open(page: string) {
@@ -56,7 +59,8 @@ async function open(page: string) {
 const submitOff = (id: string) => byTestId<HTMLButtonElement>(id).disabled
 
 describe.each(ROWS)('$page with $op failing', (row) => {
-  it.each(FAILURES)('%s: says so, shows no figure, takes no money action, and a retry brings the figures', async (_n, scenario, words) => {
+  const failures = FAILURES.filter(([, s]) => !(row.emptyIsData && s.kind === 'empty'))
+  it.each(failures)('%s: says so, shows no figure, takes no money action, and a retry brings the figures', async (_n, scenario, words) => {
     setScenario(row.op, scenario)
     await open(row.page)
     const failed = all('load-failed')

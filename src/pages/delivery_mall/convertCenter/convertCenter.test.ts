@@ -361,6 +361,8 @@ describe('the amount the user types, on both pages', () => {
     expect(text('keyboard-amount')).toBe('￥12.50')
     await typePassword()
     expect(await calls.to(tradingOps.auctionExchangeApi.path)[0].body).toMatchObject({ exchangeAmount: '12.50' })
+    await vi.waitFor(() => expect(modalText()).toContain('恭喜您'))
+    await answerModal('确定')
 
     await openCash()
     await fill('请输入提现金额', '70.5')
@@ -382,6 +384,28 @@ describe('the amount the user types, on both pages', () => {
     await fill('请输入提现金额', '12345678901234567.90')
     await tap('withdraw-submit')
     expect(toasts().at(-1)).toBe('提现金额不能超过可用余额')
+  })
+
+  it('two quick taps ask once and send once', async () => {
+    await openConvert()
+    await fill('请输入', '100')
+    const button = document.querySelector<HTMLElement>('[data-testid="exchange-submit"]')!
+    button.click()
+    button.click()
+    await answerModal('确定')
+    await typePassword()
+    await vi.waitFor(() => expect(modalText()).toContain('恭喜您'))
+    await answerModal('确定')
+    expect(calls.to(tradingOps.auctionExchangeApi.path)).toHaveLength(1)
+
+    await openCash()
+    await fill('请输入提现金额', '100')
+    const cash = document.querySelector<HTMLElement>('[data-testid="withdraw-submit"]')!
+    cash.click()
+    cash.click()
+    await typePassword()
+    await vi.waitFor(() => expect(toasts()).toContain('提现申请成功'))
+    expect(calls.to(tradingOps.auctionExchangeApi.path)).toHaveLength(2)
   })
 
   it('a conversion without a verdict says so, reads the balances again and is not called a failure', async () => {

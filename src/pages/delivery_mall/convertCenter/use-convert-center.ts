@@ -173,13 +173,17 @@ export function useConvertCenter() {
     exchangeAmount.value = exchangeAll(availableAmount.value, itemTwo.value.maxExchangeAmount)
   }
 
+  let asking = false
   async function submit() {
     if (!figuresReady.value || move.locked.value) return
     const problem = exchangeProblem(exchangeAmount.value, availableAmount.value, itemTwo.value)
     if (problem === null) return
     if (problem) return Tips({ title: problem })
     const amount = typedAmount(exchangeAmount.value)
-    const { confirm } = await showModal({ title: '提示', content: '确认信息并兑换？' })
+    // A second quick tap must not stack a second confirmation.
+    if (asking) return
+    asking = true
+    const { confirm } = await showModal({ title: '提示', content: '确认信息并兑换？' }).finally(() => (asking = false))
     if (!confirm || move.locked.value) return
     checked.value = amount
     boardShow.value = true

@@ -57,6 +57,7 @@ export function useWithdrawal() {
     amount.value = compareAmounts(bonus, max) === 1 ? String(max) : String(bonus ?? '')
   }
 
+  let asking = false
   async function submit() {
     if (!rules.ready.value || move.locked.value) return
     const typed = checkTypedAmount(amount.value)
@@ -67,7 +68,10 @@ export function useWithdrawal() {
     if (compareAmounts(value, min) === -1) return toast(`单次最少提现${min}元`)
     if (compareAmounts(value, max) === 1) return toast(`单次最大提现${max}元`)
     if (!hasCard()) return toast('请选择收款银行卡')
-    const { confirm } = await showModal({ title: '提示', content: '确认信息并提现？' })
+    // A second quick tap must not stack a second confirmation.
+    if (asking) return
+    asking = true
+    const { confirm } = await showModal({ title: '提示', content: '确认信息并提现？' }).finally(() => (asking = false))
     if (!confirm || move.locked.value) return
     checked.value = value
     boardShow.value = true
