@@ -63,8 +63,8 @@ test('converts an amount with the keypad and both balances change', async ({ pag
   await expect(modal(page)).toContainText('确认信息并兑换？')
   await modal(page).getByRole('button', { name: '确定' }).click()
   await typePassword(convert)
-  expect((await sent).postDataJSON()).toMatchObject({ accountId: 2, exchangeAmount: '100' })
-  await expect(modal(page)).toContainText('恭喜您！兑换 100 已成功完成。')
+  expect((await sent).postDataJSON()).toMatchObject({ accountId: 2, exchangeAmount: '100.00' })
+  await expect(modal(page)).toContainText('恭喜您！兑换 100.00 已成功完成。')
   await modal(page).getByRole('button', { name: '确定' }).click()
 
   await expect(page.locator(`[data-route="pages/delivery_mall/convertCenter/index"]`)).toHaveCount(0)

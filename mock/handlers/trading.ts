@@ -167,7 +167,10 @@ function rechargeRoad(ctx: Ctx, u: UserTrading, payType: string, amountCents: nu
       credit,
     )
   switch (payType) {
+    // The wallet apps report back through the demo's wallet stand-in, which finds the top-up by
+    // the order number in its order information.
     case 'weixin':
+      awaitOutsidePay(no, credit)
       return {
         orderNo: no,
         payType,
@@ -175,12 +178,13 @@ function rechargeRoad(ctx: Ctx, u: UserTrading, payType: string, amountCents: nu
           appId: 'wxdemo0000000000',
           nonceStr: no.slice(-16),
           partnerid: '1900000109',
-          packages: 'Sign=WXPay',
+          packages: `wx_prepay_${no}`,
           timeStamp: String(Math.floor(Date.now() / 1000)),
           paySign: 'DEMO',
         },
       }
     case 'alipay':
+      awaitOutsidePay(no, credit)
       return {
         orderNo: no,
         payType,

@@ -54,13 +54,16 @@ describe('conversion estimate', () => {
     expect(exchangeEstimate(amount, fee, price)).toBe(out)
   })
 
-  it('checks amount, target, available amount, then the rule', () => {
+  it('checks amount, target, the rule, then the available total', () => {
     const rule = { minExchangeAmount: '1', maxExchangeAmount: '500' }
     expect(exchangeProblem('', '800', rule)).toBe('请输入正确的金额')
+    expect(exchangeProblem('1abc', '800', rule)).toBe('请输入正确的金额')
+    expect(exchangeProblem('12.345', '800', rule)).toBe('金额最多保留两位小数')
     expect(exchangeProblem('5', '800', null)).toBeNull()
-    expect(exchangeProblem('900', '800', rule)).toBe('兑换数量不能超过可兑换总额')
+    expect(exchangeProblem('900', '1000', rule)).toBe('单次最高兑换500元')
+    expect(exchangeProblem('900', '800', rule)).toBe('单次最高兑换500元')
+    expect(exchangeProblem('400', '300', rule)).toBe('兑换数量不能超过可兑换总额')
     expect(exchangeProblem('0.5', '800', rule)).toBe('单次最低兑换1元')
-    expect(exchangeProblem('600', '800', rule)).toBe('单次最高兑换500元')
     expect(exchangeProblem('600', '800', {})).toBe('')
   })
 
@@ -80,6 +83,8 @@ describe('cash withdrawal checks, in order', () => {
     ['a paused rule without reason', { asset: { ...asset, exchangeStatus: '0' } }, '该资产暂不支持提现'],
     ['no amount', { amount: '' }, '请输入正确的提现金额'],
     ['an amount that is no money', { amount: '12abc' }, '请输入正确的提现金额'],
+    ['three decimals', { amount: '100.001' }, '金额最多保留两位小数'],
+    ['full-width digits', { amount: '１００' }, '请使用半角数字输入金额'],
     [
       'more than the balance, before the card',
       { amount: '201', cardChosen: false, sandOpened: false },
@@ -97,21 +102,22 @@ describe('cash withdrawal checks, in order', () => {
 })
 
 describe('recharge checks', () => {
-  const limits = { min: '1', max: '50000.00' }
   it.each([
     [undefined, '100', '请选择支付方式'],
     ['weixin', '', '充值金额必须为数字'],
     ['weixin', '12abc', '充值金额必须为数字'],
+    ['weixin', '12.345', '金额最多保留两位小数'],
     ['weixin', '0', '充值金额不能为0'],
     ['weixin', '60000', '充值金额最大值为50000.00'],
-    ['weixin', '0.5', '充值金额最小值为1'],
+    ['weixin', '0.5', ''],
+    ['weixin', '0.01', ''],
     ['weixin', '25.0', ''],
   ])('%s with %s', (payType, money, text) => {
-    expect(rechargeProblem(payType, money, limits)).toBe(text)
+    expect(rechargeProblem(payType, money, '50000.00')).toBe(text)
   })
 
   it('refuses everything before the configuration arrives', () => {
-    expect(rechargeProblem('weixin', '10', { min: undefined, max: 0 })).toBe('充值金额最大值为0')
+    expect(rechargeProblem('weixin', '10', 0)).toBe('充值金额最大值为0')
   })
 
   it('draws sorted amounts with one decimal inside the range', () => {

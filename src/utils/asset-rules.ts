@@ -4,6 +4,7 @@
 // money module; nothing here uses floats for a sum shown to the user.
 import {
   amountNumber,
+  checkTypedAmount,
   compareAmounts,
   divAmounts,
   formatAmount,
@@ -14,6 +15,7 @@ import {
   percentFee,
   subAmounts,
   sumAmounts,
+  typedAmountText,
 } from './money'
 import { decimalText } from './amount-text'
 
@@ -33,9 +35,14 @@ const belowLimit = (a: unknown, limit: unknown) => compareAmounts(a, limit) === 
 /** `a` is above a `limit` that is set above 0; 0 or none means no limit. */
 const aboveLimit = (a: unknown, limit: unknown) => isPositive(limit) && compareAmounts(a, limit) === 1
 
-/** A whole amount as the user may type it: digits with at most two decimals ("12", "0.5", "25.0"). */
-export const MONEY_TEXT = /^\d+(\.\d{1,2})?$/
-export const isMoneyText = (v: unknown): v is string | number => MONEY_TEXT.test(String(v ?? '').trim())
+/**
+ * A typed amount by the money module's one rule: the text to send, or the words for what is wrong
+ * (`invalid` is the page's own words for an empty or malformed amount).
+ */
+function typed(amount: unknown, invalid: string): { amount: string; problem: string } {
+  const t = checkTypedAmount(amount)
+  return t.problem ? { amount: '', problem: typedAmountText(t.problem, { empty: invalid, invalid }) } : { amount: t.amount, problem: '' }
+}
 
 /** A value the server sends as 1/0, "1"/"0" or a boolean. */
 export { isOn } from '@/store/config-loads'
@@ -93,7 +100,8 @@ export function cashWithdrawProblem(i: CashWithdrawInput): string {
   if (!i.asset) return '请选择要提现的资产'
   const paused = cashPausedReason(i.asset)
   if (paused) return paused
-  const amount = isMoneyText(i.amount) ? parseAmount(String(i.amount).trim()) : null
+  const { amount, problem } = typed(i.amount, '请输入正确的提现金额')
+  if (problem) return problem
   if (!isPositive(amount)) return '请输入正确的提现金额'
   if (above(amount, i.asset.balance)) return '提现金额不能超过可用余额'
   if (belowLimit(amount, i.asset.minAmount)) return `单次最低提现${String(i.asset.minAmount)}元`
@@ -128,13 +136,19 @@ export interface ExchangeRuleLimits {
   maxExchangeAmount?: unknown
 }
 
-/** The first thing that stops a conversion; "" when it may go on, null when no target is chosen. */
-export function exchangeProblem(amount: unknown, available: unknown, rule: ExchangeRuleLimits | null): string | null {
+/**
+ * The first thing that stops a conversion, in the order the user meets it: the amount, the
+ * target, the rule's minimum and maximum, then the available total; "" when it may go on, null
+ * when no target is chosen.
+ */
+export function exchangeProblem(typedText: unknown, available: unknown, rule: ExchangeRuleLimits | null): string | null {
+  const { amount, problem } = typed(typedText, '请输入正确的金额')
+  if (problem) return problem
   if (!isPositive(amount)) return '请输入正确的金额'
   if (!rule) return null
-  if (above(amount, available)) return '兑换数量不能超过可兑换总额'
   if (belowLimit(amount, rule.minExchangeAmount)) return `单次最低兑换${String(rule.minExchangeAmount)}元`
   if (aboveLimit(amount, rule.maxExchangeAmount)) return `单次最高兑换${String(rule.maxExchangeAmount)}元`
+  if (above(amount, available)) return '兑换数量不能超过可兑换总额'
   return ''
 }
 
@@ -146,19 +160,16 @@ export function exchangeAll(available: unknown, max: unknown): string {
 
 // ---- Recharge --------------------------------------------------------------------------------
 
-export interface RechargeLimits {
-  min: unknown
-  max: unknown
-}
-
-/** The first thing that stops a top-up of `money` by `payType`; "" when it may be sent. */
-export function rechargeProblem(payType: string | undefined, money: unknown, limits: RechargeLimits): string {
+/**
+ * The first thing that stops a top-up of `money` by `payType`; "" when it may be sent. Nothing
+ * above 0 is too small: an own amount below the range, and every small amount, goes as it is.
+ */
+export function rechargeProblem(payType: string | undefined, money: unknown, max: unknown): string {
   if (!payType) return '请选择支付方式'
-  if (!isMoneyText(money)) return '充值金额必须为数字'
-  const amount = String(money).trim()
+  const { amount, problem } = typed(money, '充值金额必须为数字')
+  if (problem) return problem
   if (!isPositive(amount)) return '充值金额不能为0'
-  if (above(amount, limits.max)) return `充值金额最大值为${String(limits.max ?? 0)}`
-  if (belowLimit(amount, limits.min)) return `充值金额最小值为${String(limits.min)}`
+  if (above(amount, max)) return `充值金额最大值为${String(max ?? 0)}`
   return ''
 }
 

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest'
 import {
   $h,
   amountNumber,
+  checkTypedAmount,
+  typedAmount,
+  typedAmountText,
+  TYPED_AMOUNT_TEXT,
   compareAmounts,
   divAmounts,
   formatAmount,
@@ -154,5 +158,41 @@ describe('percentage fee and net', () => {
 
   it('has no fee and no net without an amount', () => {
     expect([percentFee('', 6), netOfFee('abc', 6)]).toEqual([null, null])
+  })
+})
+
+describe('the rule for a typed amount', () => {
+  it.each([
+    ['a whole amount', '150', '150.00', ''],
+    ['one decimal', '12.5', '12.50', ''],
+    ['two decimals', '150.99', '150.99', ''],
+    ['a trailing point', '12.', '12.00', ''],
+    ['spaces around it', ' 8.8 ', '8.80', ''],
+    ['zero, which each page judges itself', '0', '0.00', ''],
+    ['a large balance, exactly', '12345678901234567.89', '12345678901234567.89', ''],
+    ['three decimals', '150.999', '', 'decimals'],
+    ['four decimals', '12.3456', '', 'decimals'],
+    ['letters after digits', '150abc', '', 'invalid'],
+    ['letters before digits', 'abc1', '', 'invalid'],
+    ['a second point', '1.2.3', '', 'invalid'],
+    ['a leading point', '.5', '', 'invalid'],
+    ['a minus sign', '-5', '', 'invalid'],
+    ['a plus sign', '+5', '', 'invalid'],
+    ['an exponent', '1e3', '', 'invalid'],
+    ['a comma', '1,000', '', 'invalid'],
+    ['full-width digits', '１２３', '', 'full-width'],
+    ['a full-width point', '12．5', '', 'full-width'],
+    ['nothing', '', '', 'empty'],
+    ['only spaces', '   ', '', 'empty'],
+    ['no text at all', undefined, '', 'empty'],
+  ])('%s', (_name, typed, amount, problem) => {
+    expect(checkTypedAmount(typed)).toEqual({ amount, problem })
+    expect(typedAmount(typed)).toBe(amount)
+  })
+
+  it('words a problem with the page its own text, and extra decimals or full-width with the shared one', () => {
+    expect(typedAmountText('invalid', { invalid: '金额不正确' })).toBe('金额不正确')
+    expect(typedAmountText('decimals', { invalid: '金额不正确' })).toBe(TYPED_AMOUNT_TEXT.decimals)
+    expect(typedAmountText('full-width')).toBe('请使用半角数字输入金额')
   })
 })

@@ -125,13 +125,50 @@ export function amountDiff(a: unknown, b: unknown, places = 2): string {
 /** An amount with `places` decimals; "" when it is no amount. */
 export const amountFixed = (a: unknown, places = 2): string => (parseAmount(a) ? formatAmount(a, places) : '')
 
+/** Why a typed amount is no amount: nothing typed, not a plain number, full-width digits, too many decimals. */
+export type TypedAmountProblem = 'empty' | 'invalid' | 'full-width' | 'decimals'
+
+/** What the user is told about a typed amount, where a page has no words of its own for it. */
+export const TYPED_AMOUNT_TEXT: Record<TypedAmountProblem, string> = {
+  empty: '请输入金额',
+  invalid: '请输入正确的金额',
+  'full-width': '请使用半角数字输入金额',
+  decimals: '金额最多保留两位小数',
+}
+
+export type TypedAmount = { amount: string; problem: '' } | { amount: ''; problem: TypedAmountProblem }
+
+const FULL_WIDTH = /[\uff10-\uff19\uff0e\u3002]/
+
 /**
- * An amount the user typed, as the text to send ("12.5" gives "12.50"); "" unless it is a plain
- * non-negative number of at most `places` decimals.
+ * The one rule for an amount the user types: half-width digits with at most `places` decimals
+ * ("12", "0.5", "12." and "12.50" pass). Letters, signs, spaces inside, a second point, full-width
+ * digits or more decimals are refused, never cut: what passes is the text that is sent and shown
+ * on the keypad ("12.5" gives "12.50"), exact at any size.
  */
-export function typedAmount(text: unknown, places = 2): string {
+export function checkTypedAmount(text: unknown, places = 2): TypedAmount {
   const t = typeof text === 'string' ? text.trim() : typeof text === 'number' ? String(text) : ''
-  return new RegExp(`^\\d+(\\.\\d{0,${places}})?$`).test(t) ? formatAmount(t, places) : ''
+  if (!t) return { amount: '', problem: 'empty' }
+  if (FULL_WIDTH.test(t)) return { amount: '', problem: 'full-width' }
+  const m = /^(\d+)(?:\.(\d*))?$/.exec(t)
+  if (!m) return { amount: '', problem: 'invalid' }
+  if ((m[2] ?? '').length > places) return { amount: '', problem: 'decimals' }
+  return { amount: formatAmount(t, places), problem: '' }
+}
+
+/**
+ * An amount the user typed, as the text to send ("12.5" gives "12.50"); "" unless it passes
+ * `checkTypedAmount`.
+ */
+export const typedAmount = (text: unknown, places = 2): string => checkTypedAmount(text, places).amount
+
+/**
+ * The words for a typed amount's problem: the page's own (`own`) where it has them, the shared
+ * ones otherwise. Full-width digits and extra decimals always get the shared, precise words.
+ */
+export function typedAmountText(problem: TypedAmountProblem, own: { empty?: string; invalid?: string } = {}): string {
+  if (problem === 'empty' || problem === 'invalid') return own[problem] ?? TYPED_AMOUNT_TEXT[problem]
+  return TYPED_AMOUNT_TEXT[problem]
 }
 
 /** An amount as a plain number text, trailing zeros dropped ("12.50" reads "12.5"). */

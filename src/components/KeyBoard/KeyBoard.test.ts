@@ -73,11 +73,22 @@ describe('KeyBoard', () => {
 
   it('shows the amount 0 and the voucher row with the default inputs, and no row for "jj"', async () => {
     const w = open()
-    expect(w.find('.keyboard__amount').text()).toBe('金额￥0')
+    expect(w.find('.keyboard__amount').text()).toBe('金额￥0.00')
     expect(w.find('.keyboard__way').text()).toContain('消费券')
     await w.setProps({ pay_type: 'jj', totalPrice: '88.50' })
     expect(w.find('.keyboard__way').exists()).toBe(false)
     expect(w.find('.keyboard__amount').text()).toBe('金额￥88.50')
+  })
+
+  it.each([
+    ['150.5', '￥150.50'],
+    [99, '￥99.00'],
+    ['12345678901234567.89', '￥12345678901234567.89'],
+    ['待确认', '￥待确认'],
+  ])('writes the amount %s as the money module does: %s', async (totalPrice, shown) => {
+    const w = open()
+    await w.setProps({ totalPrice })
+    expect(w.find('[data-testid="keyboard-amount"]').text()).toBe(shown)
   })
 
   it.each([

@@ -8,6 +8,7 @@ import { all, answerModal, modalText, openedWebLink, text, typePassword } from '
 import { DEMO_TOKEN, server, setScenario } from '../../../../mock/node'
 import { setSandState } from '../../../../mock/handlers/assets'
 import { accountsOf } from '../../../../mock/data/user'
+import { UNKNOWN_RESULT_TEXT } from '@/utils/money-move'
 
 vi.mock('vant', async (importOriginal) => {
   const m = await importOriginal<typeof import('vant')>()
@@ -82,15 +83,28 @@ describe('conversion centre', () => {
     expect(value('estimate')).toBe('0')
   })
 
-  it('checks the amount against the available amount and the rule', async () => {
+  it('checks the amount against the rule, then the available amount', async () => {
     server.use(targets([rule({})]))
     await openFreshPage(CONVERT, { token: DEMO_TOKEN })
     await tap('exchange-all')
     expect(value('exchange-amount')).toBe('500')
     for (const [amount, message] of [
-      ['3000', '兑换数量不能超过可兑换总额'],
       ['0.5', '单次最低兑换1元'],
       ['600', '单次最高兑换500元'],
+      ['3000', '单次最高兑换500元'],
+    ]) {
+      await fill('请输入', amount)
+      await tap('exchange-submit')
+      expect(toasts()).toContain(message)
+    }
+    expect(modalText()).toBe('')
+
+    // Available 2380.60 under a maximum of 10000: the maximum speaks first, then the total.
+    server.resetHandlers()
+    await openFreshPage(CONVERT, { token: DEMO_TOKEN })
+    for (const [amount, message] of [
+      ['20000', '单次最高兑换10000元'],
+      ['3000', '兑换数量不能超过可兑换总额'],
     ]) {
       await fill('请输入', amount)
       await tap('exchange-submit')
@@ -108,13 +122,13 @@ describe('conversion centre', () => {
     await answerModal('确定')
     await typePassword()
     expect(await calls.to(tradingOps.auctionExchangeApi.path)[0].body).toEqual({
-      exchangeAmount: '100',
+      exchangeAmount: '100.00',
       password: '123456',
       fromType: 'AUCTION_AWARD_EXCHANGE',
       toType: 'AUCTION_ADC_INTEGRAL',
       usdt: false,
     })
-    await vi.waitFor(() => expect(modalText()).toContain('恭喜您！兑换 100 已成功完成。'))
+    await vi.waitFor(() => expect(modalText()).toContain('恭喜您！兑换 100.00 已成功完成。'))
     expect(accountsOf(1)[100].balance).toBe('2280.60')
     expect(accountsOf(1)[120].balance).toBe('247.30')
     await answerModal('确定')
@@ -228,7 +242,7 @@ describe('cash withdrawal', () => {
     await tap('withdraw-submit')
     await typePassword()
     expect(await calls.to(tradingOps.auctionExchangeApi.path)[0].body).toEqual({
-      exchangeAmount: '100',
+      exchangeAmount: '100.00',
       password: '123456',
       fromType: 'AUCTION_AWARD_EXCHANGE',
       toType: 'CASH',
@@ -301,5 +315,110 @@ describe('conversion centre and cash withdrawal', () => {
     release()
     await settle()
     expect(shown()).toContain('111')
+  })
+})
+
+describe('the amount the user types, on both pages', () => {
+  const keypadOpen = () => document.querySelector('.keyboard.is-open') !== null
+  const sources = (list: unknown[]) =>
+    http.get(`*/api/front/${tradingOps.getExchangeOneListApi.path}`, () =>
+      HttpResponse.json({ code: 200, message: 'ok', data: list }),
+    )
+  const openCash = async () => {
+    await openFreshPage(CASH, { token: DEMO_TOKEN })
+    await tap(all('asset').find((a) => a.textContent?.includes('转单现金积分'))!)
+    $emit(APP_EVENTS.blockInfo, { ...CARD, id: 1 })
+    await settle()
+  }
+  const openConvert = () => openFreshPage(CONVERT, { token: DEMO_TOKEN })
+
+  it.each([
+    ['12.345', '金额最多保留两位小数'],
+    ['１２', '请使用半角数字输入金额'],
+    ['12abc', null],
+    ['-5', null],
+    ['1.2.3', null],
+  ])('%s is refused at once and nothing is sent', async (typed, words) => {
+    for (const [openIt, field, submit, own] of [
+      [openConvert, '请输入', 'exchange-submit', '请输入正确的金额'],
+      [openCash, '请输入提现金额', 'withdraw-submit', '请输入正确的提现金额'],
+    ] as const) {
+      await openIt()
+      await fill(field, typed)
+      await tap(submit)
+      expect(toasts().at(-1)).toBe(words ?? own)
+      expect(modalText()).toBe('')
+      expect(keypadOpen()).toBe(false)
+    }
+    expect(calls.to(tradingOps.auctionExchangeApi.path)).toHaveLength(0)
+  })
+
+  it('the keypad shows the amount that is then sent', async () => {
+    await openConvert()
+    await fill('请输入', '12.5')
+    await tap('exchange-submit')
+    await answerModal('确定')
+    expect(text('keyboard-amount')).toBe('￥12.50')
+    await typePassword()
+    expect(await calls.to(tradingOps.auctionExchangeApi.path)[0].body).toMatchObject({ exchangeAmount: '12.50' })
+    await vi.waitFor(() => expect(modalText()).toContain('恭喜您'))
+    await answerModal('确定')
+
+    await openCash()
+    await fill('请输入提现金额', '70.5')
+    await tap('withdraw-submit')
+    expect(text('keyboard-amount')).toBe('￥70.50')
+    await typePassword()
+    expect(await calls.to(tradingOps.auctionExchangeApi.path)[1].body).toMatchObject({ exchangeAmount: '70.50' })
+  })
+
+  it('a balance beyond what a float holds stays exact, and "全部提现" fills it in exactly', async () => {
+    server.use(sources([{ exchangeType: 'AUCTION_AWARD_EXCHANGE', name: '转单奖励金额', availableAmount: '12345678901234567.89' }]))
+    await openCash()
+    expect(text('asset-balance')).toBe('可提现: 12345678901234567.89')
+    await tap('withdraw-all')
+    expect(value('withdraw-amount')).toBe('12345678901234567.89')
+    // Compared exactly: the whole balance is within it, one cent more is not.
+    await tap('withdraw-submit')
+    expect(toasts().at(-1)).toBe('单次最高提现50000元')
+    await fill('请输入提现金额', '12345678901234567.90')
+    await tap('withdraw-submit')
+    expect(toasts().at(-1)).toBe('提现金额不能超过可用余额')
+  })
+
+  it('two quick taps ask once and send once', async () => {
+    await openConvert()
+    await fill('请输入', '100')
+    const button = document.querySelector<HTMLElement>('[data-testid="exchange-submit"]')!
+    button.click()
+    button.click()
+    await answerModal('确定')
+    await typePassword()
+    await vi.waitFor(() => expect(modalText()).toContain('恭喜您'))
+    await answerModal('确定')
+    expect(calls.to(tradingOps.auctionExchangeApi.path)).toHaveLength(1)
+
+    await openCash()
+    await fill('请输入提现金额', '100')
+    const cash = document.querySelector<HTMLElement>('[data-testid="withdraw-submit"]')!
+    cash.click()
+    cash.click()
+    await typePassword()
+    await vi.waitFor(() => expect(toasts()).toContain('提现申请成功'))
+    expect(calls.to(tradingOps.auctionExchangeApi.path)).toHaveLength(2)
+  })
+
+  it('a conversion without a verdict says so, reads the balances again and is not called a failure', async () => {
+    await openConvert()
+    const reads = calls.to(tradingOps.getExchangeOneListApi.path).length
+    await fill('请输入', '100')
+    await tap('exchange-submit')
+    await answerModal('确定')
+    setScenario('auctionExchangeApi', { kind: 'not-json' })
+    await typePassword()
+    await vi.waitFor(() => expect(toasts()).toContain(UNKNOWN_RESULT_TEXT))
+    expect(toasts()).not.toContain('兑换失败，请重试')
+    expect(calls.to(tradingOps.getExchangeOneListApi.path).length).toBe(reads + 1)
+    expect(currentPage()?.route).toBe('pages/delivery_mall/convertCenter/index')
   })
 })

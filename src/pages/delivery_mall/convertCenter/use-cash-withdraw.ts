@@ -7,8 +7,10 @@ import { hideLoading, navigateTo, onLoad, showLoading, showModal } from '@/platf
 import { useAppStore } from '@/store'
 import { messageOf, Tips } from '@/utils'
 import { cardLabel, cashPausedReason, cashWithdrawProblem, withdrawFee, withdrawNet } from '@/utils/asset-rules'
-import { amountNumber, isAmount, isPositive } from '@/utils/money'
+import { decimalText } from '@/utils/amount-text'
+import { amountNumber, isAmount, isPositive, typedAmount } from '@/utils/money'
 import { CARD_LIST_ROUTE, useBlockInfo } from '@/mixins/use-block-info'
+import { useFigures, useMoneyMove } from '@/mixins/use-money-move'
 import { onShowAgain } from '@/mixins/use-ledger-list'
 import { useSandAccountService } from '@/mixins/use-sand-account'
 import type { ExchangeTarget } from './use-convert-center'
@@ -19,7 +21,8 @@ export interface WithdrawAsset {
   icon: string
   withdrawType: number
   source: string
-  balance: number
+  /** The withdrawable amount as exact decimal text: balances may exceed what a float holds. */
+  balance: string
   feeRate: number
   minAmount: number
   maxAmount: number
@@ -33,7 +36,7 @@ const asset = (type: WithdrawAsset['type'], name: string, icon: string, withdraw
   icon,
   withdrawType,
   source,
-  balance: 0,
+  balance: '0',
   feeRate: 6,
   minAmount: 1,
   maxAmount: 50000,
@@ -54,14 +57,17 @@ const textOr = (v: unknown, fallback: string) => (v === undefined || v === null 
 export const cashRuleOf = (list: unknown) =>
   (Array.isArray(list) ? (list as ExchangeTarget[]) : []).find((t) => t.integralType === 'CASH')
 
+export const BALANCES_FAILED = '可提现余额加载失败'
+
 export function useCashWithdraw() {
   const store = useAppStore()
   const sand = useSandAccountService('withdraw')
   const assets = reactive(withdrawAssets())
   const selected = ref<WithdrawAsset['type'] | null>(null)
   const withdrawAmount = ref('')
+  /** The amount that passed the checks: what the keypad shows and what is sent. */
+  const checked = ref('')
   const boardShow = ref(false)
-  const submitting = ref(false)
   const withdrawRules = reactive({ serviceChargeScale: '6', minExchangeAmount: '1', maxExchangeAmount: '50000', name: '现金' })
   const { blockInfo } = useBlockInfo()
   const bankName = computed(() => cardLabel(blockInfo.value))
@@ -75,7 +81,13 @@ export function useCashWithdraw() {
   )
   const pausedReason = computed(() => cashPausedReason(selectedAsset.value))
   const ready = computed(
-    () => !!selectedAsset.value && isPositive(withdrawAmount.value) && !!blockInfo.value && !pausedReason.value,
+    () =>
+      balances.ready.value &&
+      !move.locked.value &&
+      !!selectedAsset.value &&
+      isPositive(typedAmount(withdrawAmount.value)) &&
+      !!blockInfo.value &&
+      !pausedReason.value,
   )
   const usdt = () => !!store.usdtPay
 
@@ -98,17 +110,22 @@ export function useCashWithdraw() {
   let balanceGeneration = 0
   async function loadBalances() {
     const mine = ++balanceGeneration
-    try {
-      const { data } = await getExchangeOneListApi()
-      if (mine !== balanceGeneration) return
-      for (const s of Array.isArray(data) ? data : []) {
-        const a = assets.find((x) => x.source === s.exchangeType)
-        if (a) a.balance = num(s.availableAmount, 0)
-      }
-    } catch (e) {
-      console.warn('[CashWithdraw] 获取可提现余额失败：', messageOf(e))
+    const { data } = await getExchangeOneListApi()
+    if (mine !== balanceGeneration) return
+    if (!Array.isArray(data)) throw new Error(BALANCES_FAILED)
+    for (const s of data) {
+      const a = assets.find((x) => x.source === s.exchangeType)
+      if (a) a.balance = decimalText(s.availableAmount) ?? '0'
     }
   }
+  const balances = useFigures(loadBalances, BALANCES_FAILED)
+  const move = useMoneyMove({
+    refresh: async () => {
+      const arrived = await balances.reload()
+      void sand.getSandAccountInfo()
+      return arrived
+    },
+  })
 
   async function loadRules() {
     try {
@@ -147,10 +164,11 @@ export function useCashWithdraw() {
   }
 
   function withdrawAll() {
-    if (selectedAsset.value) withdrawAmount.value = String(selectedAsset.value.balance)
+    if (selectedAsset.value && balances.ready.value) withdrawAmount.value = selectedAsset.value.balance
   }
 
   function submit() {
+    if (!balances.ready.value || move.locked.value) return
     const problem = cashWithdrawProblem({
       asset: selectedAsset.value,
       amount: withdrawAmount.value,
@@ -159,6 +177,7 @@ export function useCashWithdraw() {
       sandCardBound: sand.isSandCardBound.value,
     })
     if (problem) return Tips({ title: problem })
+    checked.value = typedAmount(withdrawAmount.value)
     boardShow.value = true
   }
 
@@ -173,45 +192,45 @@ export function useCashWithdraw() {
   }
 
   function reloadAfterWithdraw() {
-    void loadBalances()
+    void balances.reload()
     void sand.getSandAccountInfo()
     withdrawAmount.value = ''
   }
 
   async function onPassword(password: string) {
     const a = selectedAsset.value
-    if (submitting.value || !a || !blockInfo.value) return
-    submitting.value = true
-    showLoading('处理中...')
-    try {
-      const res = await auctionExchangeApi({
-        exchangeAmount: withdrawAmount.value,
+    const card = blockInfo.value
+    const amount = checked.value
+    if (!a || !card || !amount) return
+    const result = await move.run(async () => {
+      showLoading('处理中...')
+      return auctionExchangeApi({
+        exchangeAmount: amount,
         password,
         fromType: a.source,
         toType: 'CASH',
-        accountId: blockInfo.value.id,
+        accountId: card.id,
         usdt: usdt(),
       })
-      hideLoading()
-      sand.handleWithdrawAnswer(res, reloadAfterWithdraw)
-    } catch (e) {
-      hideLoading()
-      const text = messageOf(e)
+    })
+    if (result.status === 'locked') return
+    hideLoading()
+    if (result.status === 'done') sand.handleWithdrawAnswer(result.value, reloadAfterWithdraw)
+    else if (result.status === 'refused') {
+      const text = messageOf(result.error)
       if (text.includes('请选择提现账户')) void askToBindCard()
       else Tips({ title: `提现申请失败：${text || '未知错误'}` })
-    } finally {
-      submitting.value = false
-    }
+    } else withdrawAmount.value = ''
   }
 
   onLoad(() => {
-    void loadBalances()
+    void balances.reload()
     void sand.getSandAccountInfo()
     void loadRules()
   })
   // Back from Sand's pages or the card list, the account and the balances may have changed.
   onShowAgain(() => {
-    void loadBalances()
+    void balances.reload()
     void sand.getSandAccountInfo()
   })
 
@@ -220,6 +239,9 @@ export function useCashWithdraw() {
     assets,
     selectedAsset,
     withdrawAmount,
+    checked,
+    balances,
+    locked: move.locked,
     boardShow,
     withdrawRules,
     blockInfo,

@@ -8,8 +8,9 @@ import { currentPage, hideLoading, navigateBack, navigateTo, onLoad, showLoading
 import { useAppStore } from '@/store'
 import { messageOf, openServerRoute, Tips } from '@/utils'
 import { cardLabel, exchangeAll, exchangeEstimate, exchangeProblem, maskWallet } from '@/utils/asset-rules'
-import { isPositive } from '@/utils/money'
+import { isPositive, typedAmount } from '@/utils/money'
 import { onShowAgain } from '@/mixins/use-ledger-list'
+import { useFigures, useMoneyMove } from '@/mixins/use-money-move'
 import { CARD_LIST_ROUTE, useBlockInfo } from '@/mixins/use-block-info'
 
 export interface ExchangeSource {
@@ -37,6 +38,8 @@ export const NO_TARGET: ExchangeTarget = { integralType: '', name: '暂无', val
 export const TP_WALLET_ROUTE = '/pages/users/user_tp_wallet/index'
 /** The page leaves itself this long after the success modal closes. */
 export const LEAVE_DELAY = 300
+export const SOURCES_FAILED = '可兑换资产加载失败'
+export const TARGETS_FAILED = '兑换规则加载失败'
 
 const letter = (name: unknown) => String(name ?? '').slice(0, 1)
 
@@ -49,9 +52,10 @@ export function useConvertCenter() {
   const current_two = ref(0)
   const itemTwo = ref<ExchangeTarget | null>(null)
   const exchangeAmount = ref<string>('')
+  /** The amount that passed the checks: what the keypad shows and what is sent. */
+  const checked = ref('')
   const tpWalletAddress = ref('')
   const boardShow = ref(false)
-  const submitting = ref(false)
   const { blockInfo } = useBlockInfo()
 
   const source = computed(() => items.value[current.value] ?? null)
@@ -60,7 +64,7 @@ export function useConvertCenter() {
   const estimatedAmount = computed(() =>
     itemTwo.value ? exchangeEstimate(exchangeAmount.value, itemTwo.value.serviceChargeScale, itemTwo.value.price) : 0,
   )
-  const ready = computed(() => !!itemTwo.value && isPositive(exchangeAmount.value))
+  const ready = computed(() => !!itemTwo.value && isPositive(typedAmount(exchangeAmount.value)))
   const showsWallet = computed(() => !!itemTwo.value && WALLET_TARGETS.has(itemTwo.value.integralType))
   const cardText = computed(() => cardLabel(blockInfo.value))
   const rules = computed(() => {
@@ -91,14 +95,10 @@ export function useConvertCenter() {
     const mine = ++targetGeneration
     const type = exchangeType.value
     if (!type) return
-    let list: ExchangeTarget[]
-    try {
-      const { data } = await getExchangeTwoListApi({ exchangeType: type, usdt: !!store.usdtPay })
-      list = Array.isArray(data) ? data : []
-    } catch {
-      return
-    }
+    const { data } = await getExchangeTwoListApi({ exchangeType: type, usdt: !!store.usdtPay })
     if (mine !== targetGeneration) return
+    if (!Array.isArray(data)) throw new Error(TARGETS_FAILED)
+    const list: ExchangeTarget[] = data
     const targets = list.filter((t) => t.integralType !== 'CASH').map((t) => ({ ...t, value: letter(t.name) }))
     if (!targets.length) {
       itemsTwo.value = [NO_TARGET]
@@ -118,26 +118,48 @@ export function useConvertCenter() {
   let sourceGeneration = 0
   async function getSources() {
     const mine = ++sourceGeneration
-    let list: ExchangeSource[]
-    try {
-      const { data } = await getExchangeOneListApi()
-      list = Array.isArray(data) ? data : []
-    } catch {
-      return
-    }
+    const { data } = await getExchangeOneListApi()
     if (mine !== sourceGeneration) return
+    if (!Array.isArray(data)) throw new Error(SOURCES_FAILED)
+    const list: ExchangeSource[] = data
     const was = exchangeType.value
     items.value = list
       .filter((s) => s.exchangeType !== 'AUCTION_BALANCE_EXCHANGE')
       .map((s) => ({ ...s, value: letter(s.name), name: `${s.name}(${s.availableAmount})` }))
     const kept = items.value.findIndex((s) => s.exchangeType === was)
     current.value = Math.max(0, kept)
-    if (items.value.length) await getTargets()
+    if (items.value.length) await targetsLoad.reload()
+  }
+
+  // A failed load shows its failure: never "可兑换总额: 0", never the rules of another source.
+  const sourcesLoad = useFigures(getSources, SOURCES_FAILED)
+  const targetsLoad = useFigures(getTargets, TARGETS_FAILED)
+  const figuresReady = computed(
+    () => sourcesLoad.ready.value && (!items.value.length || targetsLoad.ready.value),
+  )
+  const loadError = computed(() =>
+    sourcesLoad.state.value === 'failed'
+      ? sourcesLoad.error.value
+      : targetsLoad.state.value === 'failed'
+        ? targetsLoad.error.value
+        : '',
+  )
+  const move = useMoneyMove({
+    refresh: async () => {
+      const arrived = (await sourcesLoad.reload()) && figuresReady.value
+      void getUserInfo()
+      return arrived
+    },
+  })
+
+  function retryLoad() {
+    if (sourcesLoad.state.value === 'failed') void sourcesLoad.reload()
+    else void targetsLoad.reload()
   }
 
   function pickSource(index: number) {
     current.value = index
-    void getTargets()
+    void targetsLoad.reload()
   }
 
   function pickTarget(index: number) {
@@ -147,16 +169,24 @@ export function useConvertCenter() {
   }
 
   function exchangeAllAmount() {
-    if (!itemTwo.value) return
+    if (!itemTwo.value || !figuresReady.value) return
     exchangeAmount.value = exchangeAll(availableAmount.value, itemTwo.value.maxExchangeAmount)
   }
 
+  let asking = false
   async function submit() {
+    if (!figuresReady.value || move.locked.value) return
     const problem = exchangeProblem(exchangeAmount.value, availableAmount.value, itemTwo.value)
     if (problem === null) return
     if (problem) return Tips({ title: problem })
-    const { confirm } = await showModal({ title: '提示', content: '确认信息并兑换？' })
-    if (confirm) boardShow.value = true
+    const amount = typedAmount(exchangeAmount.value)
+    // A second quick tap must not stack a second confirmation.
+    if (asking) return
+    asking = true
+    const { confirm } = await showModal({ title: '提示', content: '确认信息并兑换？' }).finally(() => (asking = false))
+    if (!confirm || move.locked.value) return
+    checked.value = amount
+    boardShow.value = true
   }
 
   async function askToBindCard() {
@@ -170,37 +200,38 @@ export function useConvertCenter() {
   }
 
   async function onPassword(password: string) {
-    if (submitting.value || !itemTwo.value || !exchangeType.value) return
-    submitting.value = true
-    const amount = exchangeAmount.value
-    showLoading('加载中')
-    try {
-      await auctionExchangeApi({
+    const target = itemTwo.value
+    const from = exchangeType.value
+    const amount = checked.value
+    if (!target || !from || !amount) return
+    const result = await move.run(() => {
+      showLoading('加载中')
+      return auctionExchangeApi({
         exchangeAmount: amount,
         password,
         ...(blockInfo.value ? { accountId: blockInfo.value.id } : {}),
-        fromType: exchangeType.value,
-        toType: itemTwo.value.integralType,
+        fromType: from,
+        toType: target.integralType,
         usdt: !!store.usdtPay,
       })
-      hideLoading()
+    })
+    if (result.status === 'locked') return
+    hideLoading()
+    if (result.status === 'done') {
       await showModal({ title: '兑换成功', content: `恭喜您！兑换 ${amount} 已成功完成。`, showCancel: false })
-      void getSources()
+      void sourcesLoad.reload()
       void getUserInfo()
       // Only this page leaves; a user who has gone back already keeps the page below.
       setTimeout(() => currentPage() === page && navigateBack(), LEAVE_DELAY)
-    } catch (e) {
-      hideLoading()
-      const text = messageOf(e)
+    } else if (result.status === 'refused') {
+      const text = messageOf(result.error)
       if (text.includes('请选择提现账户')) void askToBindCard()
       else Tips({ title: text || '兑换失败，请重试' })
-    } finally {
-      submitting.value = false
-    }
+    } else exchangeAmount.value = ''
   }
 
-  onLoad(() => void getSources())
-  onShowAgain(() => void getSources())
+  onLoad(() => void sourcesLoad.reload())
+  onShowAgain(() => void sourcesLoad.reload())
 
   return {
     items,
@@ -209,6 +240,12 @@ export function useConvertCenter() {
     current_two,
     itemTwo,
     exchangeAmount,
+    checked,
+    figuresReady,
+    sourcesReady: sourcesLoad.ready,
+    loadError,
+    locked: move.locked,
+    retryLoad,
     estimatedAmount,
     availableAmount,
     tpWalletAddress,

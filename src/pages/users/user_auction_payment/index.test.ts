@@ -5,7 +5,8 @@ import { currentPage } from '@/platform'
 import { installServices } from '@/services'
 import { fill, freshStore, openPage, settle, tap, toasts, usePageTests } from '@/test/page-kit'
 import { all, text } from '@/test/asset-kit'
-import { DEMO_TOKEN, server } from '../../../../mock/node'
+import { DEMO_TOKEN, server, setScenario } from '../../../../mock/node'
+import { UNKNOWN_RESULT_TEXT } from '@/utils/money-move'
 import { trading } from '../../../../mock/data/trading'
 
 vi.mock('vant', async (importOriginal) => {
@@ -64,7 +65,9 @@ describe('deposit recharge', () => {
     ['12abc', '充值金额必须为数字'],
     ['0', '充值金额不能为0'],
     ['60000', '充值金额最大值为50000.00'],
-    ['0.5', '充值金额最小值为1'],
+    ['12.345', '金额最多保留两位小数'],
+    ['１２', '请使用半角数字输入金额'],
+    ['+5', '充值金额必须为数字'],
   ])('refuses the own amount %j with "%s" and sends nothing', async (typed, message) => {
     await open()
     await tap(all('tile')[1])
@@ -74,6 +77,29 @@ describe('deposit recharge', () => {
     await submit()
     expect(toasts()).toContain(message)
     expect(calls.to(tradingOps.auctionRechargeApi.path)).toHaveLength(0)
+  })
+
+  it('sends an own amount below the range as it is: nothing above 0 is too small', async () => {
+    await open()
+    await choose('通联微信扫码支付')
+    document.querySelector<HTMLInputElement>('[data-testid="custom-money"]')!.focus()
+    await fill('自定义金额', '0.5')
+    await submit()
+    expect(await calls.to(tradingOps.auctionRechargeApi.path)[0].body).toEqual({
+      rechargeAmount: 0.5,
+      payType: 'sybWeScanCodePay',
+    })
+  })
+
+  it('a top-up without a verdict says so, reads the deposit again, and opens no payment', async () => {
+    await open()
+    await choose('通联微信扫码支付')
+    const reads = calls.to('user/integral/account').length
+    setScenario('auctionRechargeApi', { kind: 'not-json' })
+    await submit()
+    await vi.waitFor(() => expect(toasts()).toContain(UNKNOWN_RESULT_TEXT))
+    expect(calls.to('user/integral/account').length).toBe(reads + 1)
+    expect(currentPage()?.route).toBe('pages/users/user_auction_payment/index')
   })
 
   it('keeps the earlier amount when the window closes without a choice; a window tile replaces tile 0', async () => {

@@ -6,9 +6,10 @@ import { getRechargeConfigApi } from '@/api/trading'
 import { getMyIntegralAccountApi } from '@/api/user'
 import { onLoad } from '@/platform'
 import { useAppStore } from '@/store'
-import { Tips, toLogin } from '@/utils'
+import { toLogin } from '@/utils'
 import { getRandomNumber, isOn, type AmountTile } from '@/utils/asset-rules'
 import { onShowAgain } from '@/mixins/use-ledger-list'
+import { useFigures } from '@/mixins/use-money-move'
 
 export interface RechargeConfig {
   rechargeMinAmount?: string | number
@@ -22,6 +23,8 @@ export interface RechargeConfig {
 /** The deposit's account code. */
 export const DEPOSIT_CODE = 80
 export const WINDOW_TILES = 12
+export const CONFIG_FAILED = '充值配置加载失败'
+export const BALANCE_FAILED = '保证金余额加载失败'
 
 export function useAuctionPayment() {
   const store = useAppStore()
@@ -34,43 +37,40 @@ export function useAuctionPayment() {
   const type = ref<'small' | undefined>(undefined)
   const is_window = ref(false)
   const noticeList = ref<string[]>([])
-  const auctionBalance = ref<string | number>(0)
+  const auctionBalance = ref<string | number>('')
 
   const small = computed(() => isOn(rechargeConfig.value.smallStatus))
   const n = computed(() => packageList.value.length)
-  /** The lowest amount that may be sent: the small range's floor while small amounts are offered. */
-  const minAmount = computed(() =>
-    small.value ? rechargeConfig.value.smallRechargeMinAmount : rechargeConfig.value.rechargeMinAmount,
-  )
   const maxAmount = computed(() => rechargeConfig.value.rechargeMaxAmount ?? 0)
 
   const normalRange = () => [rechargeConfig.value.rechargeMaxAmount, rechargeConfig.value.rechargeMinAmount] as const
   const smallRange = () => [rechargeConfig.value.smallRechargeMaxAmount, rechargeConfig.value.smallRechargeMinAmount] as const
 
   async function getRechargeConfig() {
-    try {
-      const { data } = await getRechargeConfigApi()
-      rechargeConfig.value = data ?? {}
-      const [max, min] = normalRange()
-      packageList.value = getRandomNumber(max, min, small.value ? 10 : 11)
-      if (packageList.value.length) {
-        activePic.value = 0
-        money.value = packageList.value[0].price
-      }
-      noticeList.value = Array.isArray(data?.noticeList) ? data.noticeList : []
-    } catch (e) {
-      Tips({ title: e })
+    const { data } = await getRechargeConfigApi()
+    if (!data) throw new Error(CONFIG_FAILED)
+    rechargeConfig.value = data
+    const [max, min] = normalRange()
+    packageList.value = getRandomNumber(max, min, small.value ? 10 : 11)
+    if (packageList.value.length) {
+      activePic.value = 0
+      money.value = packageList.value[0].price
     }
+    noticeList.value = Array.isArray(data.noticeList) ? data.noticeList : []
   }
 
   async function getDepositBalance() {
-    try {
-      const { data } = await getMyIntegralAccountApi({ integralType: DEPOSIT_CODE })
-      auctionBalance.value = data?.balance ?? 0
-    } catch {
-      // The header keeps its figure.
-    }
+    const { data } = await getMyIntegralAccountApi({ integralType: DEPOSIT_CODE })
+    if (data?.balance === undefined || data.balance === null) throw new Error(BALANCE_FAILED)
+    auctionBalance.value = data.balance
   }
+  // Without its figures the page shows that they failed, never "￥0" or a maximum of 0, and the
+  // top-up waits for them.
+  const config = useFigures(getRechargeConfig, CONFIG_FAILED)
+  const balance = useFigures(getDepositBalance, BALANCE_FAILED)
+  const figuresReady = computed(() => config.ready.value && balance.ready.value)
+  /** After a top-up without a verdict: the deposit read again. */
+  const refreshBalance = () => balance.reload()
 
   function picCharge(index: number, tile: AmountTile) {
     activePic.value = index
@@ -114,11 +114,11 @@ export function useAuctionPayment() {
 
   onLoad(() => {
     if (!store.isLogin) return toLogin()
-    void getRechargeConfig()
-    void getDepositBalance()
+    void config.reload()
+    void balance.reload()
   })
   // Back from a payment, the deposit may have grown.
-  onShowAgain(() => store.isLogin && void getDepositBalance())
+  onShowAgain(() => store.isLogin && void balance.reload())
 
   return {
     rechargeConfig,
@@ -133,8 +133,11 @@ export function useAuctionPayment() {
     auctionBalance,
     small,
     n,
-    minAmount,
     maxAmount,
+    config,
+    balance,
+    figuresReady,
+    refreshBalance,
     picCharge,
     selectCustom,
     handleCustomMoney,

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { setScenario } from '../../../../mock/node'
 import { fill, openFreshPage, routes, settle, tap, toasts, usePageTests } from '@/test/page-kit'
 import { DEBOUNCE_WAIT } from '@/utils'
+import { UNKNOWN_RESULT_TEXT } from '@/utils/money-move'
 import { OVER_BALANCE, WALLET_ROUTE } from './use-bonus-exchange'
 
 vi.mock('vant', async (importOriginal) => {
@@ -42,6 +43,10 @@ describe('bonus exchange', () => {
     [VOUCHER, '-3', '请输入金额'],
     [VOUCHER, '0', '请输入金额'],
     [VOUCHER, '100.01', OVER_BALANCE],
+    [VOUCHER, '1abc', '请输入金额'],
+    [QXT, '12.3456', '金额最多保留两位小数'],
+    [QXT, '１２', '请使用半角数字输入金额'],
+    [QXT, '1.2.3', '请输入兑换数量'],
   ])('%s refuses "%s" with "%s"', async (page, typed, message) => {
     await openFreshPage(`${page}?nowMoney=100`, TOKEN)
     await fill('0.00', typed)
@@ -65,6 +70,19 @@ describe('bonus exchange', () => {
     await answer('confirm')
     expect(toasts()).toContain('可兑换奖金不足')
     expect(document.querySelector<HTMLInputElement>('input[placeholder="0.00"]')?.value).toBe('50')
+    expect(calls.to('user/award/exchange')).toHaveLength(1)
+  })
+
+  it('an exchange without a verdict says so, reads the bonus again and sends nothing meanwhile', async () => {
+    await openFreshPage(`${QXT}?nowMoney=2380.60`, TOKEN)
+    await fill('0.00', '80')
+    setScenario('userAwardExchangeApi', { kind: 'not-json' })
+    await tap('exchange-submit')
+    await answer('confirm')
+    await vi.waitFor(() => expect(toasts()).toContain(UNKNOWN_RESULT_TEXT))
+    expect(calls.to('user/integral/account')).toHaveLength(1)
+    expect(document.querySelector('[data-testid="now-money"]')?.textContent).toBe('2380.60')
+    expect(routes().at(-1)).toBe(QXT)
     expect(calls.to('user/award/exchange')).toHaveLength(1)
   })
 

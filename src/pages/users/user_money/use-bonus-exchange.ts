@@ -1,11 +1,14 @@
 // The one-way bonus exchanges (into QXT, into consumer vouchers): the server's rules on show, an
 // amount above 0 and within the bonus, a confirmation that the move cannot be undone, one call.
+// The amount follows the money module's rule: what is sent is what was checked, never a part of
+// the typed text.
 import { ref, watch } from 'vue'
-import { userAwardExchangeApi, userAwardExchangeConfigApi } from '@/api/user'
+import { getMyIntegralAccountApi, userAwardExchangeApi, userAwardExchangeConfigApi } from '@/api/user'
 import { showModal } from '@/platform'
 import { useAppStore } from '@/store'
 import { Debounce, Tips, toLogin } from '@/utils'
-import { amountNumber, compareAmounts, parseAmount, type Amount } from '@/utils/money'
+import { amountNumber, checkTypedAmount, compareAmounts, parseAmount, typedAmountText, type Amount } from '@/utils/money'
+import { useMoneyMove } from '@/mixins/use-money-move'
 
 export interface ExchangeKind {
   exchangeType: 1 | 2
@@ -35,6 +38,8 @@ export const EXCHANGE_KINDS: Record<'qxt' | 'voucher', ExchangeKind> = {
 
 export const WALLET_ROUTE = '/pages/users/user_money/index'
 export const OVER_BALANCE = '兑换数量不能超过奖金余额'
+/** The bonus account, read again after an exchange without a verdict. */
+export const BONUS_CODE = 100
 
 /** The decimal number at the start of a text ("12.5元" is 12.5); null when it starts with none. */
 export function leadingAmount(text: unknown): Amount | null {
@@ -47,7 +52,13 @@ export function useBonusExchange(kind: ExchangeKind) {
   const nowMoney = ref<string>('0')
   const toPrice = ref('')
   const config = ref<Record<string, unknown>>({})
-  const sending = ref(false)
+  const move = useMoneyMove({
+    refresh: async () => {
+      const { data } = await getMyIntegralAccountApi({ integralType: BONUS_CODE })
+      if (data?.balance === undefined || data.balance === null) return false
+      nowMoney.value = String(data.balance)
+    },
+  })
 
   async function getAwardExchangeConfig() {
     try {
@@ -68,11 +79,17 @@ export function useBonusExchange(kind: ExchangeKind) {
     (on) => on && void getAwardExchangeConfig(),
   )
 
+  let done = false
   async function submit() {
     const balance = leadingAmount(nowMoney.value)
     if (balance && compareAmounts(balance, 0)! <= 0) return
-    const amount = leadingAmount(toPrice.value)
-    if (!amount || compareAmounts(amount, 0)! <= 0) {
+    const typed = checkTypedAmount(toPrice.value)
+    if (typed.problem) {
+      Tips({ title: typedAmountText(typed.problem, { empty: kind.missing, invalid: kind.missing }) })
+      return
+    }
+    const amount = typed.amount
+    if (compareAmounts(amount, 0)! <= 0) {
       Tips({ title: kind.missing })
       return
     }
@@ -80,22 +97,22 @@ export function useBonusExchange(kind: ExchangeKind) {
       Tips({ title: OVER_BALANCE })
       return
     }
-    if (sending.value) return
+    if (move.locked.value || done) return
     const { confirm } = await showModal({ title: kind.title, content: kind.confirmText })
     if (!confirm) {
       Tips({ title: '已取消' })
       return
     }
-    if (sending.value) return
-    sending.value = true
-    try {
-      await userAwardExchangeApi({ exchangeType: kind.exchangeType, exchangeAmount: amountNumber(amount) })
+    const result = await move.run(() =>
+      userAwardExchangeApi({ exchangeType: kind.exchangeType, exchangeAmount: amountNumber(amount) }),
+    )
+    if (result.status === 'done') {
+      // The page is leaving for the wallet: no second exchange from here.
+      done = true
       Tips({ title: '兑换成功', icon: 'success' }, { url: WALLET_ROUTE })
-    } catch (e) {
-      Tips({ title: e })
-      sending.value = false
-    }
+    } else if (result.status === 'refused') Tips({ title: result.error })
+    else if (result.status === 'unknown') toPrice.value = ''
   }
 
-  return { nowMoney, toPrice, config, sending, onLoad, submitSub: Debounce(submit) }
+  return { nowMoney, toPrice, config, sending: move.locked, onLoad, submitSub: Debounce(submit) }
 }

@@ -4,6 +4,9 @@ import { accountsOf } from '../../../../mock/data/user'
 import { promotionSide } from '../../../../mock/data/promotion'
 import { fill, openFreshPage, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
 import { TEXT, transferProblem } from './use-brokerage-out'
+import { UNKNOWN_RESULT_TEXT } from '@/utils/money-move'
+import { modalText } from '@/test/asset-kit'
+import { setScenario } from '../../../../mock/node'
 
 vi.mock('vant', async (importOriginal) => {
   const m = await importOriginal<typeof import('vant')>()
@@ -63,10 +66,40 @@ describe('commission transfer', () => {
     expect(transfers()).toHaveLength(0)
   })
 
+  it('refuses a bad amount at once and sends nothing', async () => {
+    await open()
+    for (const [typed, words] of [
+      ['150abc', TEXT.invalid],
+      ['12.345', '金额最多保留两位小数'],
+      ['１２', '请使用半角数字输入金额'],
+    ]) {
+      await fill('0.00', typed)
+      await tap('brokerage-submit')
+      expect(toasts().at(-1)).toBe(words)
+    }
+    expect(modalText()).toBe('')
+    expect(transfers()).toHaveLength(0)
+  })
+
+  it('a transfer without a verdict says so, reads the commission again and sends nothing before it is back', async () => {
+    await open()
+    const reads = calls.to(promotionOps.brokerageInfoApi.path).length
+    await fill('0.00', '20')
+    setScenario('brokerageTransferApi', { kind: 'not-json' })
+    await tap('brokerage-submit')
+    await confirm()
+    await vi.waitFor(() => expect(toasts()).toContain(UNKNOWN_RESULT_TEXT))
+    expect(toasts()).not.toContain(TEXT.failed)
+    expect(calls.to(promotionOps.brokerageInfoApi.path).length).toBe(reads + 1)
+    expect(transfers()).toHaveLength(1)
+  })
+
   it.each([
     ['', TEXT.empty],
     ['abc', TEXT.invalid],
-    ['1.234', TEXT.invalid],
+    ['1.234', '金额最多保留两位小数'],
+    ['１２', '请使用半角数字输入金额'],
+    ['12abc', TEXT.invalid],
     ['-1', TEXT.invalid],
     ['0', TEXT.zero],
     ['400', TEXT.over],

@@ -5,7 +5,8 @@ import { brokerageInfoApi, brokerageTransferApi } from '@/api/promotion'
 import { hideLoading, showLoading, showModal, toast } from '@/platform'
 import { useAppStore } from '@/store'
 import { messageOf, Tips, toLogin } from '@/utils'
-import { compareAmounts as amountCompare, typedAmount } from '@/utils/money'
+import { compareAmounts as amountCompare, checkTypedAmount, typedAmountText } from '@/utils/money'
+import { useFigures, useMoneyMove } from '@/mixins/use-money-move'
 
 export const TEXT = {
   empty: '请输入转入金额',
@@ -14,14 +15,15 @@ export const TEXT = {
   over: '转入金额不能超过当前佣金',
   done: '转入成功',
   failed: '转入失败，请稍后重试',
+  loadFailed: '佣金信息加载失败',
   confirm: (amount: string) => `确认将￥${amount}佣金转入消费券？`,
 } as const
 
 /** Why an amount cannot be moved, or '' with the amount to send. */
 export function transferProblem(typed: string, nowMoney: string): { problem: string; amount: string } {
-  if (!typed.trim()) return { problem: TEXT.empty, amount: '' }
-  const amount = typedAmount(typed)
-  if (!amount) return { problem: TEXT.invalid, amount: '' }
+  const checked = checkTypedAmount(typed)
+  if (checked.problem) return { problem: typedAmountText(checked.problem, TEXT), amount: '' }
+  const amount = checked.amount
   if (amountCompare(amount, 0) !== 1) return { problem: TEXT.zero, amount: '' }
   if (amountCompare(amount, nowMoney) === 1) return { problem: TEXT.over, amount: '' }
   return { problem: '', amount }
@@ -30,28 +32,34 @@ export function transferProblem(typed: string, nowMoney: string): { problem: str
 export function useBrokerageOut() {
   const store = useAppStore()
   const toPrice = ref('')
-  const nowMoney = ref('0')
+  const nowMoney = ref('')
   const noticeList = ref<string[]>([])
   const formContent = ref('')
-  const sending = ref(false)
-  /** No commission to move: the button is grey and takes no tap. */
-  const disabled = computed(() => amountCompare(nowMoney.value, 0) !== 1)
+  const asking = ref(false)
+
+  async function loadInfo() {
+    const res = await brokerageInfoApi()
+    if (!res.data) throw new Error(TEXT.loadFailed)
+    nowMoney.value = String(res.data.brokeragePrice ?? '') || '0'
+    noticeList.value = Array.isArray(res.data.noticeList) ? res.data.noticeList : []
+  }
+  // Until the commission has arrived there is no figure to show or to move: the page says the
+  // load failed and offers a retry, never "￥0".
+  const info = useFigures(loadInfo, TEXT.loadFailed)
+  const move = useMoneyMove({ refresh: () => info.reload() })
+  const sending = computed(() => asking.value || move.locked.value)
+  /** No commission to move, or none known: the button is grey and takes no tap. */
+  const disabled = computed(() => !info.ready.value || amountCompare(nowMoney.value, 0) !== 1)
 
   async function load() {
     if (!store.isLogin) {
       toLogin()
       return
     }
-    try {
-      const res = await brokerageInfoApi()
-      nowMoney.value = String(res.data?.brokeragePrice ?? '') || '0'
-      noticeList.value = Array.isArray(res.data?.noticeList) ? res.data.noticeList : []
-    } catch (e) {
-      Tips({ title: messageOf(e) || '佣金信息加载失败' })
-    }
+    await info.reload()
   }
 
-  const getAll = () => (toPrice.value = nowMoney.value)
+  const getAll = () => info.ready.value && (toPrice.value = nowMoney.value)
 
   async function submitSub() {
     if (sending.value || disabled.value) return
@@ -60,22 +68,25 @@ export function useBrokerageOut() {
       toast(problem)
       return
     }
-    sending.value = true
+    asking.value = true
     try {
       if (!(await showModal({ title: '佣金转入', content: TEXT.confirm(amount) })).confirm) return
+    } finally {
+      asking.value = false
+    }
+    const result = await move.run(() => {
       showLoading('提交中...')
-      await brokerageTransferApi({ price: amount })
-      hideLoading()
+      return brokerageTransferApi({ price: amount })
+    })
+    if (result.status === 'locked') return
+    hideLoading()
+    if (result.status === 'done') {
       toast({ title: TEXT.done, icon: 'success' })
       toPrice.value = ''
-      await load()
-    } catch (e) {
-      hideLoading()
-      Tips({ title: messageOf(e) || TEXT.failed })
-    } finally {
-      sending.value = false
-    }
+      await info.reload()
+    } else if (result.status === 'refused') Tips({ title: messageOf(result.error) || TEXT.failed })
+    else toPrice.value = ''
   }
 
-  return { toPrice, nowMoney, noticeList, formContent, sending, disabled, load, getAll, submitSub }
+  return { toPrice, nowMoney, noticeList, formContent, sending, disabled, info, load, getAll, submitSub }
 }

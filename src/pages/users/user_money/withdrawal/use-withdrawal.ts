@@ -1,30 +1,23 @@
 // Bonus withdrawal to a payout card: the server's rules, an amount checked against them, a card
 // chosen on the card list (handed back in `blockInfo`), a confirmation and the payment password.
-// What is sent is the amount as checked, never the typed text.
+// What is sent, and shown on the keypad, is the amount as checked by the money module's rule.
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import type { WithdrawConfig } from '@/api/types'
 import { userWithdrawApplyApi, userWithdrawConfigApi } from '@/api/user'
 import { createTimerScope, hideLoading, navigateBack, navigateTo, showLoading, showModal, toast } from '@/platform'
 import { Tips } from '@/utils'
 import { cardLabel } from '@/utils/asset-rules'
-import { compareAmounts, formatAmount, parseAmount, type Amount } from '@/utils/money'
+import { checkTypedAmount, compareAmounts, typedAmountText } from '@/utils/money'
 import { CARD_LIST_ROUTE, useBlockInfo } from '@/mixins/use-block-info'
+import { useFigures, useMoneyMove } from '@/mixins/use-money-move'
 
 export const RECORDS_ROUTE = '/pages/users/user_money/withdrawal/withdrawal_record'
 export const LEAVE_DELAY = 500
-export const NO_RULES = '提现规则加载中，请稍后再试'
-
-/** The amount a text starts with, to the cent ("100.509" is 100.50); null when it starts with none. */
-export function typedAmount(text: unknown): Amount | null {
-  const m = /^\s*(-?\d+(?:\.\d+)?)/.exec(String(text ?? ''))
-  if (!m) return null
-  const [whole, fraction = ''] = m[1].split('.')
-  return parseAmount(fraction ? `${whole}.${fraction.slice(0, 2)}` : whole)
-}
+export const RULES_FAILED = '提现规则加载失败'
+const BAD_AMOUNT = '金额不正确'
 
 export function useWithdrawal() {
   const data = ref<Partial<WithdrawConfig>>({})
-  const rulesLoaded = ref(false)
   const amount = ref('')
   const { blockInfo } = useBlockInfo()
   const hasCard = () => {
@@ -34,25 +27,24 @@ export function useWithdrawal() {
   const bankName = computed(() => (hasCard() ? cardLabel(blockInfo.value) : ''))
   const boardShow = ref(false)
   const type = ref('tx')
-  const sending = ref(false)
-  /** The amount that passed the checks, sent once the password is typed. */
-  let checked = ''
+  /** The amount that passed the checks: shown on the keypad, sent once the password is typed. */
+  const checked = ref('')
   const timers = createTimerScope()
   if (getCurrentScope()) onScopeDispose(() => timers.clearAll())
 
   async function loadRules() {
-    try {
-      const res = await userWithdrawConfigApi()
-      data.value = res.data ?? {}
-      rulesLoaded.value = true
-    } catch {
-      // The notes stay empty; a submit asks for the rules again.
-    }
+    const res = await userWithdrawConfigApi()
+    if (!res.data) throw new Error(RULES_FAILED)
+    data.value = res.data
   }
+  // Without the rules there is no bonus figure and no limit to check: the page says the load
+  // failed, offers a retry, and takes no withdrawal until they arrive.
+  const rules = useFigures(loadRules, RULES_FAILED)
+  const move = useMoneyMove({ refresh: () => rules.reload() })
 
   function onLoad(query: Record<string, string | undefined>) {
     type.value = query.type || 'tx'
-    void loadRules()
+    void rules.reload()
   }
 
   function onUnload() {
@@ -60,41 +52,48 @@ export function useWithdrawal() {
   }
 
   function allTx() {
+    if (!rules.ready.value) return
     const { bonus, maxWithdrawalAmount: max } = data.value
     amount.value = compareAmounts(bonus, max) === 1 ? String(max) : String(bonus ?? '')
   }
 
+  let asking = false
   async function submit() {
-    const value = typedAmount(amount.value)
-    if (!value || compareAmounts(value, 0) !== 1) return toast('金额不正确')
-    if (!rulesLoaded.value) {
-      void loadRules()
-      return toast(NO_RULES)
-    }
+    if (!rules.ready.value || move.locked.value) return
+    const typed = checkTypedAmount(amount.value)
+    if (typed.problem) return toast(typedAmountText(typed.problem, { empty: BAD_AMOUNT, invalid: BAD_AMOUNT }))
+    const value = typed.amount
+    if (compareAmounts(value, 0) !== 1) return toast(BAD_AMOUNT)
     const { minWithdrawalAmount: min, maxWithdrawalAmount: max } = data.value
     if (compareAmounts(value, min) === -1) return toast(`单次最少提现${min}元`)
     if (compareAmounts(value, max) === 1) return toast(`单次最大提现${max}元`)
     if (!hasCard()) return toast('请选择收款银行卡')
-    const { confirm } = await showModal({ title: '提示', content: '确认信息并提现？' })
-    if (!confirm) return
-    checked = formatAmount(value)
+    // A second quick tap must not stack a second confirmation.
+    if (asking) return
+    asking = true
+    const { confirm } = await showModal({ title: '提示', content: '确认信息并提现？' }).finally(() => (asking = false))
+    if (!confirm || move.locked.value) return
+    checked.value = value
     boardShow.value = true
   }
 
+  let sent = false
   async function settlement(password: string) {
-    if (sending.value || !checked) return
-    sending.value = true
-    showLoading('加载中')
-    try {
-      await userWithdrawApplyApi({ withdrawAmount: checked, accountId: blockInfo.value!.id, password })
-      hideLoading()
+    const withdrawAmount = checked.value
+    if (sent || !withdrawAmount || !hasCard()) return
+    const result = await move.run(() => {
+      showLoading('加载中')
+      return userWithdrawApplyApi({ withdrawAmount, accountId: blockInfo.value!.id, password })
+    })
+    if (result.status === 'locked') return
+    hideLoading()
+    if (result.status === 'done') {
+      // Filed: the page is leaving and takes no second request.
+      sent = true
       toast('提现成功')
       timers.setTimeout(() => navigateBack(), LEAVE_DELAY)
-    } catch (e) {
-      hideLoading()
-      Tips({ title: e })
-      sending.value = false
-    }
+    } else if (result.status === 'refused') Tips({ title: result.error })
+    else amount.value = ''
   }
 
   const openCards = () => navigateTo({ url: CARD_LIST_ROUTE })
@@ -102,6 +101,9 @@ export function useWithdrawal() {
 
   return {
     data,
+    rules,
+    locked: move.locked,
+    checked,
     amount,
     blockInfo,
     bankName,

@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { server, setScenario } from '../../../../../mock/node'
+import { clearScenario, server, setScenario } from '../../../../../mock/node'
 import { handle, ok } from '../../../../../mock/kit'
 import { userOps } from '@/api/user'
 import { $emit, APP_EVENTS, getCurrentPages } from '@/platform'
 import { fill, openFreshPage, routes, settle, tap, toasts, usePageTests } from '@/test/page-kit'
-import { typedAmount } from './use-withdrawal'
-import { formatAmount } from '@/utils/money'
 
 vi.mock('vant', async (importOriginal) => {
   const vant = await importOriginal<typeof import('vant')>()
@@ -53,6 +51,10 @@ describe('bonus withdrawal', () => {
     ['0', '金额不正确'],
     ['-5', '金额不正确'],
     ['abc', '金额不正确'],
+    ['150abc', '金额不正确'],
+    ['150.999', '金额最多保留两位小数'],
+    ['１５０', '请使用半角数字输入金额'],
+    ['', '金额不正确'],
     ['99.99', '单次最少提现100.00元'],
     ['50000.01', '单次最大提现50000.00元'],
     ['200', '请选择收款银行卡'],
@@ -64,12 +66,17 @@ describe('bonus withdrawal', () => {
     expect(dialog()).toBeNull()
   })
 
-  it('refuses to submit without rules, and says so', async () => {
+  it('says the rules failed, shows no blank rules, takes no withdrawal, and a retry brings them', async () => {
     setScenario('userWithdrawConfigApi', { kind: 'refuse', message: '服务繁忙' })
     await openFreshPage(PAGE, TOKEN)
-    await fill('请输入提现金额', '200')
-    await tap('withdraw-submit')
-    expect(toasts()).toEqual(['提现规则加载中，请稍后再试'])
+    expect(document.querySelector('[data-testid="load-failed"]')?.textContent).toContain('服务繁忙')
+    expect(document.querySelector('[data-testid="rules"]')).toBeNull()
+    expect(document.body.textContent).not.toContain('奖金:')
+    expect(document.querySelector<HTMLButtonElement>('[data-testid="withdraw-submit"]')!.disabled).toBe(true)
+    clearScenario('userWithdrawConfigApi')
+    await tap('load-retry')
+    expect(document.querySelector('[data-testid="bonus"]')?.textContent).toBe('奖金:2380.60')
+    expect(document.querySelector<HTMLButtonElement>('[data-testid="withdraw-submit"]')!.disabled).toBe(false)
   })
 
   it('takes the card handed back, confirms, asks the password and sends the amount it checked', async () => {
@@ -77,18 +84,19 @@ describe('bonus withdrawal', () => {
     $emit(APP_EVENTS.blockInfo, CARD)
     await settle()
     expect(document.querySelector('[data-testid="card-label"]')?.textContent).toBe('招商银行(6789)')
-    await fill('请输入提现金额', ' 200.509元')
+    await fill('请输入提现金额', ' 200.5')
     await tap('withdraw-submit')
     await answer('cancel')
     expect(calls.paths()).not.toContain('user/withdraw/apply')
     await tap('withdraw-submit')
     await answer('confirm')
     setScenario('userWithdrawApplyApi', { kind: 'refuse', message: '可提现金额不足' })
+    expect(document.querySelector('.keyboard__amount-value')?.textContent).toBe('￥200.50')
     await typePassword('123456')
     expect(await calls.to('user/withdraw/apply')[0].body).toEqual({ withdrawAmount: '200.50', accountId: 2, password: '123456' })
     expect(toasts()).toContain('可提现金额不足')
     // The amount and the card stay for another try.
-    expect(amountField().value).toBe(' 200.509元')
+    expect(amountField().value).toBe(' 200.5')
     expect(document.querySelector('[data-testid="card-label"]')?.textContent).toBe('招商银行(6789)')
   })
 
@@ -107,10 +115,6 @@ describe('bonus withdrawal', () => {
     await vi.waitFor(() => expect(routes()).toEqual(['/pages/user/index']), { timeout: 1500 })
   })
 
-  it('normalises what it sends to the cent', () => {
-    expect(formatAmount(typedAmount('100.509'))).toBe('100.50')
-    expect(typedAmount('x1')).toBeNull()
-  })
 })
 
 describe('withdrawal records', () => {
