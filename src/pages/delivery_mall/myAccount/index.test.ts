@@ -48,7 +48,9 @@ describe('account overview', () => {
   it('shows the last snapshot when the list fails, and nothing to open on a first start', async () => {
     setScenario('getAccountListApi', { kind: 'refuse', message: '系统繁忙' })
     await open()
-    expect(text('main-total')).toBe('0.00')
+    // No figure of its own: the failure with a retry, never a deposit of 0.
+    expect(text('main-total')).toBe('--')
+    expect(text('load-failed')).toContain('系统繁忙')
     expect(all('go-recharge')).toHaveLength(0)
     await tap('main-detail')
     expect(routes()).toEqual([PAGE])
