@@ -43,7 +43,7 @@ function isFailure(value: unknown): boolean {
  */
 export function failureText(value: unknown, fallback: string = FAILURE_TEXT): string {
   if (value instanceof Error && !(value instanceof ApiError)) {
-    console.error('[failure]', value)
+    console.warn('[failure]', value)
     return fallback
   }
   return messageOf(value).trim() ? messageOf(value) : fallback
