@@ -18,6 +18,19 @@ vi.mock('vant', async (importOriginal) => {
 
 const calls = usePageTests()
 useAbortableFetch()
+const CASHIER = '/pages/goods/order_payment/index'
+const unpaid = () => orderSide.orders.find((o) => o.status === 0 && !o.paid)!
+const tips = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-testid="pay-method"]')].map((r) => r.textContent!.replace(/\s+/g, ''))
+const payButton = () => document.querySelector<HTMLButtonElement>('[data-testid="cashier-pay"]')!
+
+async function open() {
+  const o = unpaid()
+  installServices(freshStore({ token: DEMO_TOKEN }))
+  await openPage(`${CASHIER}?${new URLSearchParams({ orderNo: o.orderNo, payPrice: o.payPrice })}`)
+  await settle()
+  return o
+}
 
 /** The pay settings answer only once `release` is called, with the balance of the award account given. */
 function holdPayConfig(award: string) {
@@ -29,7 +42,13 @@ function holdPayConfig(award: string) {
       return HttpResponse.json({
         code: 200,
         message: 'success',
-        data: { userBalance: '0.00', payList: [{ value: 'weixin', payStatus: 1 }, { value: 'auctionAward', payStatus: 1, userBalance: award }] },
+        data: {
+          userBalance: '0.00',
+          payList: [
+            { value: 'weixin', payStatus: 1 },
+            { value: 'auctionAward', payStatus: 1, userBalance: award },
+          ],
+        },
       })
     }),
   )
