@@ -138,6 +138,20 @@ describe('account overview', () => {
       expect(toasts()).toContain('开户失败：身份信息有误')
     })
 
+    it('refuses an account page address it will not open with a text about the account page', async () => {
+      setSandState(1, 'closed')
+      server.use(
+        http.post(`*/api/front/${tradingOps.sandAccountOnekeyAccessApi.path}`, () =>
+          HttpResponse.json({ code: 200, message: 'ok', data: { url: 'javascript:alert(1)' } }),
+        ),
+      )
+      await open()
+      await tap('sand-open')
+      expect(toasts()).toContain('账户页面地址无效，请稍后重试')
+      expect(toasts().join()).not.toContain('支付')
+      expect(routes()).toEqual([PAGE])
+    })
+
     it('asks before the one-key top-up and pays the whole cloud balance on the provider page', async () => {
       await open()
       await tap('sand-pay')

@@ -75,7 +75,9 @@ export function useMyAccount() {
     try {
       const { data: list } = await getAccountListApi()
       if (mine !== listGeneration) return
-      const rows = Array.isArray(list) ? (list as AuctionAccount[]) : []
+      // A success without the list is no list of empty accounts.
+      if (!Array.isArray(list)) throw new Error('account list: answer without its list')
+      const rows = list as AuctionAccount[]
       data.accountList = rows
       const deposit = rows.find((a) => a.name === DEPOSIT_NAME)
       if (deposit) data.auctionBalance = deposit
