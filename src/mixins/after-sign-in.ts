@@ -5,7 +5,8 @@ import { hideLoading, parseUrl, reLaunch, showLoading } from '@/platform'
 import type { SignInRecord } from '@/api/types'
 import { useAppStore } from '@/store'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
-import { messageOf, silenceBindingSpread, Tips } from '@/utils'
+import { silenceBindingSpread, Tips } from '@/utils'
+import { failureText } from '@/utils/tips'
 
 export const HOME_ROUTE = '/pages/index/index'
 export const LOGIN_ROUTE = '/pages/users/login/index'
@@ -75,7 +76,7 @@ export async function submitSignIn(
   } catch (e) {
     hideLoading()
     // A refusal that came without words still has to tell the user it failed.
-    Tips({ title: messageOf(e) || SIGN_IN_FAILED })
+    Tips({ title: failureText(e, SIGN_IN_FAILED) })
     return false
   }
 }

@@ -3,8 +3,9 @@
 // and the user told either way.
 import { ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform'
-import { messageOf, Tips } from '@/utils'
+import { Tips } from '@/utils'
 import { useCodeCountdown, type CodeCountdownOptions } from './use-code-countdown'
+import { failureText } from '@/utils/tips'
 
 export const CODE_SENDING_TEXT = '发送中...'
 export const CODE_FAILED_TEXT = '验证码发送失败'
@@ -19,7 +20,7 @@ export interface CodeRequestOptions extends CodeCountdownOptions {
 }
 
 export function useCodeRequest(options: CodeRequestOptions = {}) {
-  const { loading = true, sentText = (a) => a.message, failedText = (e) => messageOf(e) || CODE_FAILED_TEXT } = options
+  const { loading = true, sentText = (a) => a.message, failedText = (e) => failureText(e, CODE_FAILED_TEXT) } = options
   const { text, disabled, sendCode } = useCodeCountdown(options)
   const sending = ref(false)
 

@@ -25,7 +25,8 @@ import {
 } from '@/platform'
 import { useAppStore } from '@/store'
 import { usdtOf } from '@/components/usdtPayPop/usdt'
-import { messageOf } from '@/utils/tips'
+import { failureText } from '@/utils/tips'
+import { isUnknownOutcome, UNKNOWN_RESULT_TEXT } from '@/utils/money-move'
 import { ProductTypeEnum } from '@/utils/product-kinds'
 import { payAddress } from '@/utils/pay-address'
 import { isScanCodePayType } from '@/utils/pay-types'
@@ -59,6 +60,11 @@ export interface OrderPayHost {
   usdtData: Ref<Partial<PayResponse> | Record<string, never>>
   /** Takes the place of the behaviour's own answer handling (the gift-pack page pays its own way). */
   handleOrderPay?: HandleOrderPay
+  /**
+   * Reads again what the page shows (the order, the balances) after a pay call that ended without
+   * the server's verdict; paying stays locked until it has settled.
+   */
+  reread?: () => Promise<unknown>
 }
 
 const ORDER_LIST = routeUrl(PAY_ROUTES.orderList)
@@ -238,6 +244,23 @@ export function useOrderPay(host: OrderPayHost) {
   const handleOrderPay: HandleOrderPay = host.handleOrderPay ?? ownHandleOrderPay
 
   /**
+   * A pay call that ended without the server's verdict may have paid: the user is told so, and
+   * the button stays locked until the page has read the order and the balances again, so a quick
+   * second tap can never pay twice.
+   */
+  async function resultUnknown() {
+    hideLoading()
+    toast(UNKNOWN_RESULT_TEXT)
+    try {
+      await host.reread?.()
+    } catch (e) {
+      console.warn('[order pay] re-read', e)
+    } finally {
+      release()
+    }
+  }
+
+  /**
    * Pays an order. A tap while a pay request runs sends nothing, so a burst of taps pays once.
    * The host shows its loading indicator before calling.
    */
@@ -255,7 +278,13 @@ export function useOrderPay(host: OrderPayHost) {
     try {
       res = await orderPayApi({ orderNo, payChannel, payType, scene: sceneOf(productType) })
     } catch (e) {
-      giveUp(messageOf(e))
+      if (isUnknownOutcome(e)) await resultUnknown()
+      else giveUp(failureText(e))
+      return
+    }
+    // A success that names no road cannot be followed, and says nothing about the money either.
+    if (!res?.data || typeof res.data !== 'object') {
+      await resultUnknown()
       return
     }
     try {
@@ -284,13 +313,14 @@ export function useOrderPay(host: OrderPayHost) {
       const res = await svipOrderCreateApi(body)
       await weixinPay(res.data?.jsConfig, res.data?.orderNo, ORDER_LIST, 'normal', fromType)
     } catch (e) {
-      giveUp(messageOf(e))
+      giveUp(failureText(e))
     }
   }
 
   return {
     ProductTypeEnum,
     isBuy,
+    resultUnknown,
     changeOrderPay,
     handleOrderPay,
     weixinPay,

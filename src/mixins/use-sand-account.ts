@@ -16,11 +16,15 @@ import { ApiError, type ApiResponse } from '@/api/client'
 import { createTimerScope, hideLoading, showLoading } from '@/platform'
 import { useAppStore } from '@/store'
 import { messageOf, Tips } from '@/utils'
+import { failureText } from '@/utils/tips'
 import { openProviderPage } from '@/utils/pay-roads'
 import { amountNumber, isPositive } from '@/utils/money'
 
 /** Time between "提现申请成功" and the reload of the balances. */
 export const WITHDRAW_RELOAD_DELAY = 500
+export const STATUS_FAILED_TEXT = '云账户信息加载失败'
+/** Shown when Sand's account page comes back with an address the app will not open. */
+export const BAD_ACCOUNT_PAGE_TEXT = '账户页面地址无效，请稍后重试'
 
 export interface SandMemberInfo {
   resultStatus?: string
@@ -51,7 +55,8 @@ function cardsOf(data: { resultStatus?: string; bankCardList?: SandBoundCard[] }
 }
 
 /** Opens a provider's page (Sand's opening, confirmation or payment page) in the payment web page. */
-export const openPayWebPage = (link: unknown) => openProviderPage('webPay', link, 'navigate')
+export const openPayWebPage = (link: unknown, refusedText?: string) =>
+  openProviderPage('webPay', link, 'navigate', {}, refusedText)
 
 export function useSandAccountService(variant: SandVariant) {
   const store = useAppStore()
@@ -62,6 +67,10 @@ export function useSandAccountService(variant: SandVariant) {
     isSandAccountOpened: false,
     sandAccountBalance: 0 as number | string,
     sandBindCards: [] as SandBoundCard[],
+    /** The server's status and balance have arrived in this page's life; until then nothing is offered on them. */
+    statusKnown: false,
+    /** Why the last read of the status or balance failed; "" once they have arrived. */
+    loadError: '',
   })
   const isSandCardBound = computed(() => state.sandBindCards.length > 0)
   const sandCardBindStatusText = computed(() => (isSandCardBound.value ? '已绑卡' : '未绑卡'))
@@ -70,19 +79,28 @@ export function useSandAccountService(variant: SandVariant) {
   // Overlapping refreshes: only the latest one writes.
   let generation = 0
 
+  function failed(e: unknown, what: string) {
+    console.warn(`[SandAccountService] ${what}：`, messageOf(e))
+    state.loadError = failureText(e, STATUS_FAILED_TEXT)
+  }
+
   async function checkSandMemberStatus() {
     const mine = ++generation
     let member: SandMemberInfo
     try {
       member = (await sandMemberQueryApi({ subPlMid: '', bizUserNo: uid() ?? '' })).data
     } catch (e) {
-      console.warn('[SandAccountService] 查询杉德会员状态失败：', messageOf(e))
+      if (mine === generation) failed(e, '查询杉德会员状态失败')
       return
     }
     if (mine !== generation) return
     state.sandMemberInfo = member ?? null
     state.isSandAccountOpened = isOpened(member)
-    if (!state.isSandAccountOpened) return
+    if (!state.isSandAccountOpened) {
+      state.statusKnown = true
+      state.loadError = ''
+      return
+    }
     try {
       const accountId = uid() ?? 0
       const balance = (await sandAccountBalanceQueryApi({ accountId })).data
@@ -91,8 +109,10 @@ export function useSandAccountService(variant: SandVariant) {
       const cards = (await sandAccountBindCardQueryApi({ accountId })).data
       if (mine !== generation) return
       state.sandBindCards = cardsOf(cards)
+      state.statusKnown = true
+      state.loadError = ''
     } catch (e) {
-      console.warn('[SandAccountService] 获取杉德账户信息失败：', messageOf(e))
+      if (mine === generation) failed(e, '获取杉德账户信息失败')
     }
   }
 
@@ -114,8 +134,10 @@ export function useSandAccountService(variant: SandVariant) {
       }
       state.sandAccountBalance = balanceOf(balance.data)
       state.sandBindCards = cardsOf(cards.data)
+      state.statusKnown = true
+      state.loadError = ''
     } catch (e) {
-      console.warn('[SandAccountService] 获取杉德账户信息失败：', messageOf(e))
+      if (mine === generation) failed(e, '获取杉德账户信息失败')
     }
   }
 
@@ -127,11 +149,11 @@ export function useSandAccountService(variant: SandVariant) {
       const res = await sandAccountOnekeyAccessApi({ accountId: uid() ?? 0, password: '', type, withdrawAmount: 0 })
       hideLoading()
       const url = (res.data as { url?: string } | null)?.url
-      if (url) openPayWebPage(url)
+      if (url) openPayWebPage(url, BAD_ACCOUNT_PAGE_TEXT)
       else Tips({ title: res.message || '处理完成' })
     } catch (e) {
       hideLoading()
-      Tips({ title: `开户失败：${messageOf(e) || '身份信息有误'}` })
+      Tips({ title: `开户失败：${failureText(e, '身份信息有误')}` })
     }
   }
 
@@ -174,13 +196,15 @@ export function useSandAccountService(variant: SandVariant) {
       return true
     } catch (e) {
       hideLoading()
-      Tips({ title: `提现申请失败：${messageOf(e) || '未知错误'}` })
+      Tips({ title: `提现申请失败：${failureText(e, '未知错误')}` })
       return false
     }
   }
 
   /** Problem that keeps the one-key top-up from starting; "" when it may (after a confirmation). */
   function sandPaymentProblem(): string {
+    // A balance that never arrived is not a balance of 0: nothing is offered on it.
+    if (!state.statusKnown) return state.loadError || STATUS_FAILED_TEXT
     if (!state.isSandAccountOpened) return '请先开通杉德账户'
     if (!isPositive(state.sandAccountBalance)) return '云账户余额为0，无法进行消费'
     return ''

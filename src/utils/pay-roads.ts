@@ -63,10 +63,11 @@ export function openProviderPage(
   address: unknown,
   mode: 'navigate' | 'redirect',
   extra: Query = {},
+  refusedText: string = BAD_PAY_ADDRESS_TEXT,
 ): boolean {
   const url = payAddress(address)
   if (!url) {
-    toast(BAD_PAY_ADDRESS_TEXT)
+    toast(refusedText)
     return false
   }
   const target = routeUrl(PAY_ROUTES[page], { [ADDRESS_KEY[page]]: url, ...extra })

@@ -48,6 +48,15 @@ export function defaultPayMethods(): PayMethod[] {
   return PayTypeList.map((m) => ({ ...m }))
 }
 
+/**
+ * The hint of a method's row: its title, and for a method that pays from a balance the balance the
+ * server sent, after the title's colon.
+ */
+export function methodTip(m: Pick<PayMethod, 'value' | 'title' | 'userBalance'>): string {
+  const balance = m.userBalance === undefined || m.userBalance === null ? '' : String(m.userBalance)
+  return (BALANCE_PAY_TYPES as readonly string[]).includes(m.value) ? `${m.title}${balance}` : m.title
+}
+
 /** Whether an icon names an icon-font class rather than a picture under /static/payIcons/. */
 export const isIconFont = (icon: string) => icon.includes('icon')
 export const payIconSrc = (icon: string) => `/static/payIcons/${icon}.png`

@@ -1,4 +1,5 @@
 // Toast-and-go-on: shows a short message, then, once it has been read, does what comes next.
+import { ApiError } from '@/api/client'
 import { currentPage, navigateBack, toast, TOAST_DURATION, type PageInstance } from '@/platform'
 import { openServerRoute } from './route-guard'
 
@@ -35,8 +36,16 @@ function isFailure(value: unknown): boolean {
   return value instanceof Error || (!!value && typeof value === 'object' && 'code' in value && 'message' in value)
 }
 
-/** The text a failure shows: its own words, or the fixed text when it came without any. */
+/**
+ * The text a failure shows: the server's own words, or the fixed text when it came without any.
+ * Any other error (a record the page could not read, a slip in our own code) shows the fixed text
+ * too: its message is for developers, never for the screen.
+ */
 export function failureText(value: unknown, fallback: string = FAILURE_TEXT): string {
+  if (value instanceof Error && !(value instanceof ApiError)) {
+    console.warn('[failure]', value)
+    return fallback
+  }
   return messageOf(value).trim() ? messageOf(value) : fallback
 }
 

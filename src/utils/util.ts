@@ -14,7 +14,7 @@ import {
 import { $h } from './money'
 import { PosterCanvas } from './poster'
 import { openServerRoute, type ServerRouteOptions } from './route-guard'
-import { messageOf, Tips } from './tips'
+import { failureText, Tips } from './tips'
 
 export { Tips, messageOf, type TipsNext, type TipsOptions } from './tips'
 export { PosterCanvas } from './poster'
@@ -146,7 +146,7 @@ export async function uploadImageOne(o: UploadImageOptions = {}, callback?: (url
     return url
   } catch (e) {
     hideLoading()
-    toast(messageOf(e) || '图片上传失败')
+    toast(failureText(e, '图片上传失败'))
     return ''
   }
 }

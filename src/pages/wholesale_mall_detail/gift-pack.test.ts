@@ -100,7 +100,7 @@ describe('gift-pack payment', () => {
     return currentPage()!.query.orderNo
   }
 
-  it('offers every method but the consumer voucher and refuses an amount of 0', async () => {
+  it('offers the balance methods, not the consumer voucher, and refuses an amount of 0', async () => {
     await openFreshPage(`${PAY}?orderNo=LB0&payPrice=0`, signedIn)
     const rows = [...document.querySelectorAll('[data-testid="gift-pay-row"]')].map((r) => r.textContent!)
     expect(rows.some((r) => r.includes('消费券'))).toBe(false)

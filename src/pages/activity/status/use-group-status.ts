@@ -19,13 +19,14 @@ import {
 import { GLOBAL_TITLE } from '@/config'
 import { useAppStore } from '@/store'
 import { userCenterInfo } from '@/api/user'
-import { isWeixin, messageOf, PosterCanvas, setThemeColor, Tips, toLogin } from '@/utils'
+import { isWeixin, PosterCanvas, setThemeColor, Tips, toLogin } from '@/utils'
 import { PRODUCT_DETAIL_ROUTE } from '@/utils/navigation'
 import { ProductMarketingTypeEnum } from '@/utils/product-kinds'
 import { paintQr } from '@/components/goodsPosterShare/qr'
 import { QRCODE_MARGIN, QRCODE_SIZE, shareLink, TEXT as POSTER_TEXT } from '@/components/goodsPosterShare/use-poster'
 import { openGroupBuy } from '@/components/activity/open-group-buy'
 import { groupState, PINK_RUNNING, type GroupState } from './group-state'
+import { failureText } from '@/utils/tips'
 
 export const ORDER_DETAIL_ROUTE = 'pages/goods/order_details/index'
 export const OTHER_GROUPS_LIMIT = 6
@@ -70,7 +71,7 @@ export function useGroupStatus() {
       state.value = groupState(res.data)
       allData.value = res.data
     } catch (e) {
-      loadFailed.value = messageOf(e) || '拼团信息加载失败'
+      loadFailed.value = failureText(e, '拼团信息加载失败')
       Tips({ title: loadFailed.value })
     }
   }
@@ -162,7 +163,7 @@ export function useGroupStatus() {
       summary: info?.name ?? GLOBAL_TITLE,
       href: link(),
       imageUrl: imagePath.value || info?.image || '',
-    }).catch((e) => toast(messageOf(e) || POSTER_TEXT.shareFailed))
+    }).catch((e) => toast(failureText(e, POSTER_TEXT.shareFailed)))
     posterImageClose()
   }
 

@@ -25,7 +25,8 @@ import {
   usePage,
 } from '@/platform'
 import { pause } from '@/utils/exclusive'
-import { messageOf } from '@/utils/tips'
+import { ApiError } from '@/api/client'
+import { messageOf, failureText } from '@/utils/tips'
 
 export const TRACKING_MAX = 40
 
@@ -105,7 +106,7 @@ export function useShipping() {
       if (type.value === 2) await fillRecord()
       ready.value = true
     } catch (e) {
-      toast(messageOf(e))
+      toast(failureText(e))
     }
   }
 
@@ -113,7 +114,7 @@ export function useShipping() {
   async function fillRecord() {
     const res = await adminInvoiceList(orderNo.value)
     const record = (Array.isArray(res.data) ? res.data : [])[recordIndex.value]
-    if (!record) throw new Error('发货记录不存在')
+    if (!record) throw new ApiError(0, '发货记录不存在')
     saveData.deliveryMark = String(record.deliveryMark ?? '')
     if (record.deliveryType === 'express') {
       sendIndex.value = 0
@@ -187,7 +188,7 @@ export function useShipping() {
       // The staff member may have gone back already; going back again would leave the order too.
       if (currentPage() === page) navigateBack()
     } catch (e) {
-      toast(messageOf(e))
+      toast(failureText(e))
       submitting.value = false
     }
   }

@@ -6,7 +6,7 @@ import type { StaffOrderDetail } from '@/api/types'
 import { parseOrderExtend } from '@/components/systemFromInfo/answers'
 import { buildUrl, closeModal, navigateTo, showModal, toast } from '@/platform'
 import { goProductDetail } from '@/utils'
-import { messageOf } from '@/utils/tips'
+import { failureText } from '@/utils/tips'
 import { refundSum as countRefunded, staffControls } from './staff-order-rules'
 
 export const ADMIN_ROUTES = {
@@ -44,7 +44,7 @@ export function useStaffOrder() {
       failed.value = ''
     } catch (e) {
       if (mine !== loadCount) return
-      failed.value = messageOf(e) || '订单加载失败'
+      failed.value = failureText(e, '订单加载失败')
       toast(failed.value)
     }
   }
@@ -78,7 +78,7 @@ export function useStaffOrder() {
       change.value = false
       void getOrderInfo()
     } catch (e) {
-      toast(messageOf(e))
+      toast(failureText(e))
     } finally {
       busy.value = false
     }
@@ -97,7 +97,7 @@ export function useStaffOrder() {
       printOpen.value = false
       toast({ title: '打印成功', icon: 'success' })
     } catch (e) {
-      toast(messageOf(e))
+      toast(failureText(e))
     } finally {
       busy.value = false
     }
@@ -122,7 +122,7 @@ export function useStaffOrder() {
       await adminOrderVerify(orderNo.value)
       navigateTo(buildUrl(ADMIN_ROUTES.verifyResult, { type: '1', orderNo: orderNo.value }))
     } catch (e) {
-      toast(messageOf(e))
+      toast(failureText(e))
     } finally {
       busy.value = false
     }

@@ -6,12 +6,13 @@ import type { ProductAttr, ProductDetail, ProductInfo, ProductSku } from '@/api/
 import { tokenIsExistApi } from '@/api/public'
 import { navigateBack, navigateTo, setNavigationBarTitle, switchTab, toast, type Query } from '@/platform'
 import { useAppStore } from '@/store'
-import { currentTheme, getFileType, getUrlParams, messageOf, Tips, toLogin } from '@/utils'
+import { currentTheme, getFileType, getUrlParams, Tips, toLogin } from '@/utils'
 import { namesInviter, silenceBindingSpread } from '@/utils/spread'
 import { ProductMarketingTypeEnum as Mt, ProductTypeEnum as Pt } from '@/utils/product-kinds'
 import { attrGroups, firstSku, skuSelect, stepCartNum, type ProductAttrModel } from '@/components/productWindow/cart-num'
 import type { FooterAction, FooterGroup } from '@/components/productDetail/footer'
 import { pictureList, whole } from '@/components/productDetail/price'
+import { failureText } from '@/utils/tips'
 
 export const PICK_UP_CART_ROUTE = '/pages/delivery_mall/myCart/index'
 export const TEXT = {
@@ -122,7 +123,7 @@ export function usePickUpDetail() {
       state.showSkeleton = false
     } catch (e) {
       state.showSkeleton = false
-      state.loadError = messageOf(e) || TEXT.loadFailed
+      state.loadError = failureText(e, TEXT.loadFailed)
       Tips({ title: state.loadError }, () => navigateBack())
     }
   }

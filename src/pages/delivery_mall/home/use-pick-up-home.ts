@@ -4,7 +4,7 @@ import { ref, shallowRef } from 'vue'
 import { getPickUpCategoryApi, getPickUpProductListApi, pickUpHomeSlideshowListApi } from '@/api/trading'
 import { buildUrl, navigateTo } from '@/platform'
 import { END_TITLE_PLAYFUL, usePagedList } from '@/mixins/use-paged-list'
-import { messageOf } from '@/utils'
+import { failureText } from '@/utils/tips'
 import type { PointsProduct } from '@/components/productList/index.vue'
 
 export const PICK_UP_DETAIL_ROUTE = 'pages/delivery_mall/detail/index'
@@ -60,7 +60,7 @@ export function usePickUpHome() {
     navigateTo({ url: buildUrl(PICK_UP_DETAIL_ROUTE, { id: String(item.id ?? ''), mt: '0' }) })
   }
 
-  const failure = () => (products.error.value ? messageOf(products.error.value) || '加载失败，请稍后重试' : '')
+  const failure = () => (products.error.value ? failureText(products.error.value, '加载失败，请稍后重试') : '')
 
   return { bannerList, navList, isNavCurrent, products, load, tapNav, goDetail, failure }
 }

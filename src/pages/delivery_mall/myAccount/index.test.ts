@@ -48,7 +48,9 @@ describe('account overview', () => {
   it('shows the last snapshot when the list fails, and nothing to open on a first start', async () => {
     setScenario('getAccountListApi', { kind: 'refuse', message: '系统繁忙' })
     await open()
-    expect(text('main-total')).toBe('0.00')
+    // No figure of its own: the failure with a retry, never a deposit of 0.
+    expect(text('main-total')).toBe('--')
+    expect(text('load-failed')).toContain('系统繁忙')
     expect(all('go-recharge')).toHaveLength(0)
     await tap('main-detail')
     expect(routes()).toEqual([PAGE])
@@ -134,6 +136,20 @@ describe('account overview', () => {
       setScenario('sandAccountOnekeyAccessApi', { kind: 'refuse-empty' })
       await tap('sand-open')
       expect(toasts()).toContain('开户失败：身份信息有误')
+    })
+
+    it('refuses an account page address it will not open with a text about the account page', async () => {
+      setSandState(1, 'closed')
+      server.use(
+        http.post(`*/api/front/${tradingOps.sandAccountOnekeyAccessApi.path}`, () =>
+          HttpResponse.json({ code: 200, message: 'ok', data: { url: 'javascript:alert(1)' } }),
+        ),
+      )
+      await open()
+      await tap('sand-open')
+      expect(toasts()).toContain('账户页面地址无效，请稍后重试')
+      expect(toasts().join()).not.toContain('支付')
+      expect(routes()).toEqual([PAGE])
     })
 
     it('asks before the one-key top-up and pays the whole cloud balance on the provider page', async () => {

@@ -5,6 +5,7 @@ import { getAccountListApi } from '@/api/trading'
 import { hideLoading, navigateTo, showLoading, showModal } from '@/platform'
 import { useAppStore } from '@/store'
 import { openServerRoute, Tips } from '@/utils'
+import { failureText } from '@/utils/tips'
 import { fixed2, sumFixed2 } from '@/utils/asset-rules'
 import { isPositive } from '@/utils/money'
 import { usePageSnapshot } from '@/utils/page-snapshot'
@@ -12,6 +13,9 @@ import { useSandAccountService } from '@/mixins/use-sand-account'
 
 export const MY_ACCOUNT_ROUTE = 'pages/delivery_mall/myAccount/index'
 export const DEPOSIT_NAME = '保证金'
+export const LIST_FAILED_TEXT = '账户信息加载失败'
+/** What a figure shows while the server has not given it. */
+export const UNKNOWN_FIGURE = '--'
 export const ROUTES = {
   usdtRecharge: '/pages/delivery_mall/myAccount/usdtRecharge',
   depositRecharge: '/pages/users/user_auction_payment/index',
@@ -42,6 +46,8 @@ export function useMyAccount() {
     auctionBalance: { name: DEPOSIT_NAME, balance: 0, freezeBalance: 0 } as AuctionAccount,
   })
   usePageSnapshot(MY_ACCOUNT_ROUTE, data)
+  /** An earlier visit left its figures: they show, marked as such when the new load fails. */
+  const fromSnapshot = data.accountList.length > 0
 
   const isBalanceVisible = ref(true)
   const withdrawAmount = ref<string | number>('')
@@ -49,11 +55,16 @@ export function useMyAccount() {
   const currentWithdrawType = ref<number | null>(null)
   /** The list of this page's life came from the server (not only the snapshot). */
   const listFresh = ref(false)
+  /** Why the last load of the accounts failed; "" once it succeeded. */
+  const listError = ref('')
+  /** The cards show figures: the server's, or an earlier visit's. Never the page's empty start. */
+  const figuresKnown = computed(() => listFresh.value || fromSnapshot)
 
   const gridAccounts = computed(() => data.accountList.filter((a) => a.name !== DEPOSIT_NAME))
   const main = computed(() => {
     const a = data.auctionBalance
     if (!isBalanceVisible.value) return { total: '****.**', balance: '***.**', frozen: '**.**' }
+    if (!figuresKnown.value) return { total: UNKNOWN_FIGURE, balance: UNKNOWN_FIGURE, frozen: UNKNOWN_FIGURE }
     return { total: sumFixed2(a.balance, a.freezeBalance), balance: fixed2(a.balance), frozen: fixed2(a.freezeBalance) }
   })
 
@@ -64,13 +75,17 @@ export function useMyAccount() {
     try {
       const { data: list } = await getAccountListApi()
       if (mine !== listGeneration) return
-      const rows = Array.isArray(list) ? (list as AuctionAccount[]) : []
+      // A success without the list is no list of empty accounts.
+      if (!Array.isArray(list)) throw new Error('account list: answer without its list')
+      const rows = list as AuctionAccount[]
       data.accountList = rows
       const deposit = rows.find((a) => a.name === DEPOSIT_NAME)
       if (deposit) data.auctionBalance = deposit
       listFresh.value = true
-    } catch {
-      // The cards keep what they showed.
+      listError.value = ''
+    } catch (e) {
+      // The cards keep what they showed, and say that it is not fresh.
+      if (mine === listGeneration) listError.value = failureText(e, LIST_FAILED_TEXT)
     } finally {
       if (mine === listGeneration) hideLoading()
     }
@@ -133,6 +148,8 @@ export function useMyAccount() {
     data,
     sand,
     main,
+    listError,
+    figuresKnown,
     gridAccounts,
     isBalanceVisible,
     withdrawAmount,

@@ -90,6 +90,23 @@ describe('order confirmation', () => {
     expect(calls.to('order/create')).toHaveLength(2)
   })
 
+  it.each([
+    ['a refusal without words', { kind: 'refuse-empty' } as const, '订单提交失败'],
+    ['a success without the new order', { kind: 'empty' } as const, '订单提交失败'],
+    ['an answer that is no JSON', { kind: 'not-json' } as const, '服务器开小差了，请稍后重试'],
+  ])('counts %s as a failure with the app’s own text and keeps the order', async (_, scenario, shown) => {
+    await openTea()
+    await fill('请填写联系人', '林小满')
+    setScenario('orderCreate', scenario)
+    await tap('confirm-submit')
+    expect(toasts().at(-1)).toBe(shown)
+    expect(toasts().join()).not.toMatch(/undefined|Cannot read/)
+    expect(isLoadingShown()).toBe(false)
+    expect(currentPage()!.route).toBe(CONFIRM)
+    expect(screenText()).toContain('信阳毛尖')
+    expect(document.querySelector<HTMLInputElement>('input[placeholder="请填写联系人"]')!.value).toBe('林小满')
+  })
+
   it('prices the order again for the address handed back by the address list, and only then', async () => {
     await openTea()
     expect(calls.to('order/computed/price')).toHaveLength(0)

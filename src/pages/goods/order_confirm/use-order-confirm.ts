@@ -17,7 +17,7 @@ import type {
 import { useAppStore } from '@/store'
 import { buildUrl, hideLoading, navigateBack, navigateTo, openLocation, showLoading, switchTab, toast } from '@/platform'
 import { toLogin } from '@/utils'
-import { messageOf } from '@/utils/tips'
+import { failureText } from '@/utils/tips'
 import { currentTheme } from '@/utils/theme'
 import { ProductTypeEnum } from '@/utils/product-kinds'
 import { useOrderPay } from '@/mixins/use-order-pay'
@@ -103,7 +103,7 @@ export function useOrderConfirm() {
       // buyer picked, so the amounts shown are asked for again.
       if (chosenAddress && addressId.value !== '' && String(addressId.value) !== String(p.addressId ?? '')) void computedPrice()
     } catch (e) {
-      const text = messageOf(e)
+      const text = failureText(e, '')
       if (text.includes(GROUP_FULL)) groupFull.value = true
       else loadError.value = text || '订单信息加载失败'
     } finally {
@@ -147,7 +147,7 @@ export function useOrderConfirm() {
         return m ? { ...b, freightFee: m.freightFee, couponFee: m.couponFee, svipDiscountPrice: m.svipDiscountPrice } : b
       })
     } catch (e) {
-      if (turn === priceTurn) toast(messageOf(e) || '价格计算失败')
+      if (turn === priceTurn) toast(failureText(e, '价格计算失败'))
     }
   }
 
@@ -228,11 +228,13 @@ export function useOrderConfirm() {
   /** Creates the order and goes on to the cashier; any failure closes the overlay with the server's text. */
   async function payment(body: OrderCreateRequest) {
     try {
-      const res = await orderCreate(body)
-      pay.getToPayment(null, { orderNo: res.data.orderNo, payPrice: res.data.payPrice })
+      const { data } = await orderCreate(body)
+      // A success without the new order cannot go on to pay it: it counts as a failure.
+      if (!data?.orderNo) throw new Error('order create: answer without its order')
+      pay.getToPayment(null, { orderNo: data.orderNo, payPrice: data.payPrice })
     } catch (e) {
       hideLoading()
-      toast(messageOf(e) || '订单提交失败')
+      toast(failureText(e, '订单提交失败'))
       submitting.value = false
     }
   }

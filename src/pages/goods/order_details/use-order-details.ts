@@ -28,7 +28,7 @@ import {
 import { useAppStore } from '@/store'
 import { Debounce, setThemeColor, toLogin } from '@/utils'
 import { exclusive, pause } from '@/utils/exclusive'
-import { messageOf } from '@/utils/tips'
+import { failureText } from '@/utils/tips'
 import {
   afterSaleCount,
   footerButtons,
@@ -116,7 +116,7 @@ export function useOrderDetails() {
       if (Number(order.refundStatus) > 0) setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: REFUND_BAR }, page)
     } catch (e) {
       if (mine !== loadCount) return
-      toast(messageOf(e))
+      toast(failureText(e))
       setTimeout(leaveForUserTab, 1500)
     }
   }
@@ -162,7 +162,7 @@ export function useOrderDetails() {
         await cartBatchAddApi(list)
         switchTab(ROUTES.cart)
       } catch (e) {
-        toast(messageOf(e))
+        toast(failureText(e))
       }
     }),
   )
@@ -175,7 +175,7 @@ export function useOrderDetails() {
       toast({ title: '操作成功', icon: 'success' })
       void getOrderInfo()
     } catch (e) {
-      toast(messageOf(e))
+      toast(failureText(e))
     }
   })
   const confirmOrder = Debounce(async () => {
@@ -194,7 +194,7 @@ export function useOrderDetails() {
       await pause(1500)
       leaveForUserTab()
     } catch (e) {
-      toast(messageOf(e))
+      toast(failureText(e))
     }
   })
   const delOrder = Debounce(async () => {
@@ -214,7 +214,7 @@ export function useOrderDetails() {
       await pause(1500)
       leaveForUserTab()
     } catch (e) {
-      toast(messageOf(e))
+      toast(failureText(e))
       void getOrderInfo()
     }
   })

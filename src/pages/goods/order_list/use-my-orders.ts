@@ -18,7 +18,7 @@ import {
 import { useAppStore } from '@/store'
 import { Debounce } from '@/utils'
 import { exclusive } from '@/utils/exclusive'
-import { messageOf } from '@/utils/tips'
+import { failureText } from '@/utils/tips'
 import { listFailureText } from './list-failure'
 
 export const STATUS_TABS = [
@@ -105,7 +105,7 @@ export function useMyOrders() {
       if (orderStatus.value === -1) void paged.reload({ keepList: true })
       else dropAt(position, orderNo)
     } catch (e) {
-      toast(messageOf(e))
+      toast(failureText(e))
     }
   })
   const cancelOrder = Debounce(async (position: number, orderNo: string) => {
@@ -119,7 +119,7 @@ export function useMyOrders() {
       toast({ title: '删除成功', icon: 'success' })
       dropAt(position, orderNo)
     } catch (e) {
-      toast(messageOf(e))
+      toast(failureText(e))
     }
   })
   const delOrder = Debounce(async (orderNo: string, position: number) => {
@@ -161,7 +161,7 @@ export function useMyOrders() {
         imageUrl: line?.image ?? '',
       })
     } catch (e) {
-      toast(messageOf(e))
+      toast(failureText(e))
     }
   }
 

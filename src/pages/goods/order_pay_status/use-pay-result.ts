@@ -8,7 +8,7 @@ import { useAppStore } from '@/store'
 import { createTimerScope, hideLoading, navigateTo, showLoading, switchTab, toast } from '@/platform'
 import { buildUrl } from '@/platform'
 import { toLogin } from '@/utils'
-import { messageOf } from '@/utils/tips'
+import { failureText } from '@/utils/tips'
 import { PAY_ROUTES, routeUrl } from '@/utils/pay-roads'
 
 export const QUERYING_TEXT = '订单查询中...'
@@ -55,7 +55,7 @@ export function usePayResult() {
     } catch (e) {
       payResult.value = QUERY_FAILED_TEXT
       errMsg.value = true
-      msg.value = messageOf(e)
+      msg.value = failureText(e, '')
       toast(msg.value || QUERY_FAILED_TEXT)
     } finally {
       hideLoading()
@@ -71,7 +71,7 @@ export function usePayResult() {
       hideLoading()
       payResult.value = QUERY_FAILED_TEXT
       errMsg.value = true
-      msg.value = messageOf(e)
+      msg.value = failureText(e, '')
       return
     }
     type.value = Number(record.type) || 0

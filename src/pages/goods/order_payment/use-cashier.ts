@@ -5,10 +5,12 @@ import { storeToRefs } from 'pinia'
 import type { PayResponse } from '@/api/types'
 import type { PayMethod } from '@/store'
 import { useAppStore } from '@/store'
-import { hideLoading, showLoading, toast } from '@/platform'
+import { getOrderDetail } from '@/api/order'
+import { hideLoading, reLaunch, showLoading, toast } from '@/platform'
 import { Debounce } from '@/utils'
-import { messageOf } from '@/utils/tips'
+import { failureText } from '@/utils/tips'
 import { payChannelOf } from '@/utils/pay-types'
+import { PAY_ROUTES, routeUrl } from '@/utils/pay-roads'
 import { compareAmounts } from '@/components/svipPrice/money'
 import { useOrderPay } from '@/mixins/use-order-pay'
 
@@ -16,13 +18,14 @@ export const NO_METHOD_TEXT = '暂无支付方式！'
 export const CHOOSE_TEXT = '请选择支付方式'
 export const SHORT_BALANCE_TEXT = '消费券的金额不够，请切换支付方式'
 export const SVIP_TEXT = '会员订单请在会员页面支付'
+export const LOAD_FAILED_TEXT = '支付方式加载失败'
 const BOUNCE_MS = 500
 
 export function useCashier() {
   const store = useAppStore()
   const { productType, systemPlatform } = storeToRefs(store)
   const usdtData = ref<Partial<PayResponse> | Record<string, never>>({})
-  const pay = useOrderPay({ usdtData })
+  const pay = useOrderPay({ usdtData, reread: () => Promise.all([getPayConfig(), readOrder()]) })
 
   const orderNo = ref('')
   const payPrice = ref('')
@@ -53,23 +56,39 @@ export function useCashier() {
     loadError.value = ''
     try {
       const r = await store.getPayConfig(true)
+      const chosen = active.value >= 0 ? cartArr.value[active.value]?.value : undefined
       cartArr.value = r.payConfig.filter((m) => m.value !== 'auctionBalance')
       userBalance.value = r.userBalance === undefined || r.userBalance === null ? '' : String(r.userBalance)
       // The list always carries every known method; none offered counts as no list at all.
       const first = offered.value[0]
       if (!first) {
         isShow.value = true
+        active.value = -1
+        payType.value = ''
         toast(NO_METHOD_TEXT)
         return
       }
       isShow.value = false
-      active.value = first.index
-      payType.value = first.m.value
+      // Read again after a payment without a verdict, the user's choice stays where it still is.
+      const kept = offered.value.find(({ m, index }) => index === active.value && m.value === chosen)
+      const pick = kept ?? first
+      active.value = pick.index
+      payType.value = pick.m.value
     } catch (e) {
-      loadError.value = messageOf(e) || '支付方式加载失败'
+      // Without the server's list nothing is chosen: no payment starts on what it showed before.
+      active.value = -1
+      payType.value = ''
+      loadError.value = failureText(e, LOAD_FAILED_TEXT)
     } finally {
       loading.value = false
     }
+  }
+
+  /** After a payment without a verdict: an order that did get paid leaves for the paid orders. */
+  async function readOrder() {
+    if (!orderNo.value) return
+    const { data } = await getOrderDetail(orderNo.value)
+    if (data?.paid) reLaunch(routeUrl(PAY_ROUTES.orderList, { status: '1' }))
   }
 
   const payItem = Debounce((index: number, entry: PayMethod) => {

@@ -5,8 +5,9 @@ import { auctionUserTeamStatApi, auctionUserTeamStatSumApi, userCenterInfo } fro
 import type { TeamMember, TeamStatSum } from '@/api/types'
 import { hideLoading, setNavigationBarColor, showLoading } from '@/platform'
 import { useAppStore } from '@/store'
-import { messageOf, setThemeColor, Tips, toLogin } from '@/utils'
+import { setThemeColor, Tips, toLogin } from '@/utils'
 import { activityOf, badgesOf, giftPackTotal } from './team-rules'
+import { failureText } from '@/utils/tips'
 
 export const TEAM_LIMIT = 20
 export const SORT_KEY = 'amountCount'
@@ -65,7 +66,7 @@ export function useTeamList() {
       // The same page is asked for again at the next bottom reach.
       status.value = 'more'
       failed.value = true
-      Tips({ title: messageOf(e) || '加载失败，请上拉重试' })
+      Tips({ title: failureText(e, '加载失败，请上拉重试') })
     } finally {
       if (mine === ticket) hideLoading()
     }

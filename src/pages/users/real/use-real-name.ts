@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { getUserRealInfoApi, userRealApi } from '@/api/user'
 import { createTimerScope, hideLoading, navigateBack, showLoading, showModal, toast } from '@/platform'
-import { messageOf, Tips, uploadImageOne } from '@/utils'
+import { Tips, uploadImageOne } from '@/utils'
 import {
   canSubmit,
   stateOf,
@@ -14,6 +14,7 @@ import {
   validateRealName,
   type RealNameState,
 } from './real-rules'
+import { failureText } from '@/utils/tips'
 
 export const BACK_DELAY = 800
 export const PERMISSION_TITLE = '权限申请'
@@ -100,7 +101,7 @@ export function useRealName() {
       timers.setTimeout(() => navigateBack(), BACK_DELAY)
     } catch (e) {
       isPress.value = false
-      Tips({ title: messageOf(e) || TEXT.submitFailed })
+      Tips({ title: failureText(e, TEXT.submitFailed) })
     }
   }
 

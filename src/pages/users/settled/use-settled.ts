@@ -8,9 +8,10 @@ import type { CaptchaPass } from '@/api/verify'
 import { hideLoading, showLoading, switchTab, toast } from '@/platform'
 import { useAppStore } from '@/store'
 import { useCodeRequest } from '@/mixins/use-code-request'
-import { messageOf, phoneProblem, Tips, toLogin, uploadImageOne } from '@/utils'
+import { phoneProblem, Tips, toLogin, uploadImageOne } from '@/utils'
 import { readAgreementBody } from '@/pages/goods/agreement_info/agreement'
 import { auditOf, draftProblem, formMode, KEYWORDS_MAX, NAME_MAX, picturesOf, PICTURES_MAX, TEXT } from './settled-rules'
+import { failureText } from '@/utils/tips'
 
 export const AGREEMENT_KEY = 'merincomminginfo'
 export const APPLICATION_RECORDS_ROUTE = '/pages/merchant/application_record/index'
@@ -89,7 +90,7 @@ export function useSettled(openVerify: () => void) {
       // Only a real application fills the form; 0 means none was made.
       if (res.data && res.data.name && auditOf(res.data.auditStatus) > 0) fill(res.data)
     } catch (e) {
-      Tips({ title: messageOf(e) || '申请信息加载失败' })
+      Tips({ title: failureText(e, '申请信息加载失败') })
     } finally {
       loading.value = false
       ready.value = true
@@ -156,7 +157,7 @@ export function useSettled(openVerify: () => void) {
       successful.value = true
     } catch (e) {
       hideLoading()
-      Tips({ title: messageOf(e) || TEXT.failed })
+      Tips({ title: failureText(e, TEXT.failed) })
     } finally {
       submitting.value = false
     }

@@ -4,7 +4,8 @@ import { getUserInfoApi, userEdit } from '@/api/user'
 import type { RegionNode } from '@/api/public'
 import { useAppStore } from '@/store'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
-import { currentTheme, getCityList, messageOf, Tips, toLogin, uploadImageOne } from '@/utils'
+import { currentTheme, getCityList, Tips, toLogin, uploadImageOne } from '@/utils'
+import { failureText } from '@/utils/tips'
 
 export const NICKNAME_MAX = 10
 export const TEXTS = {
@@ -88,7 +89,7 @@ export function useUserInfo() {
       cityIndex.value = addressNode.province ? [addressNode.province, addressNode.city] : []
       loaded.value = true
     } catch (e) {
-      Tips({ title: messageOf(e) || TEXTS.loadFailed })
+      Tips({ title: failureText(e, TEXTS.loadFailed) })
     }
   }
 
@@ -156,7 +157,7 @@ export function useUserInfo() {
       })
     } catch (e) {
       saving.value = false
-      Tips({ title: messageOf(e) || TEXTS.saveFailed })
+      Tips({ title: failureText(e, TEXTS.saveFailed) })
       return
     }
     nickname.value = name

@@ -7,7 +7,8 @@ import type { CaptchaPass } from '@/api/verify'
 import { toast } from '@/platform'
 import { useAppStore } from '@/store'
 import { useCodeRequest } from '@/mixins/use-code-request'
-import { currentTheme, messageOf, Tips, toLogin } from '@/utils'
+import { currentTheme, Tips, toLogin } from '@/utils'
+import { failureText } from '@/utils/tips'
 
 export type PasswordKind = 'login' | 'pay'
 
@@ -68,7 +69,7 @@ export function usePasswordEdit(kind: PasswordKind, openVerify: () => void) {
   const captcha = ref('')
   const { text, disabled, sending, busy, request } = useCodeRequest({
     sentText: (answer) => answerText(answer.message, TEXTS.codeSent),
-    failedText: (e) => messageOf(e) || TEXTS.codeFailed,
+    failedText: (e) => failureText(e, TEXTS.codeFailed),
   })
   const saving = ref(false)
 
@@ -135,7 +136,7 @@ export function usePasswordEdit(kind: PasswordKind, openVerify: () => void) {
       Tips({ title: answerText(res.message, TEXTS.changed), icon: 'success' }, { tab: 3, url: 1 })
     } catch (e) {
       saving.value = false
-      Tips({ title: messageOf(e) || TEXTS.changeFailed })
+      Tips({ title: failureText(e, TEXTS.changeFailed) })
     }
   }
 
