@@ -11,7 +11,7 @@ import { openFreshPage, routes, settle, tap, toastText, usePageTests } from '@/t
 const TAB = '/pages/wholesale_mall/home/index'
 const calls = usePageTests()
 
-// 10:05 local: today's 10:00 slot runs, the 11:00 slot is upcoming, nothing has ended.
+// 10:05 local: today's 09:00 slot has ended, the 10:00 slot runs, the 11:00 slot is upcoming.
 const at = (hhmm: string) => {
   const d = new Date()
   const [h, m] = hhmm.split(':').map(Number)
@@ -37,9 +37,9 @@ const reachBottom = async () => {
 describe('wholesale tab', () => {
   it('chooses the slot of the moment and lists its lots, one page shuffled', async () => {
     await openFreshPage(TAB)
-    expect(slots()[0].getAttribute('aria-pressed')).toBe('true')
-    expect(slots()[0].textContent).toContain('上午场')
-    const firstSlot = trading.days[0].timeRes[0]
+    expect(slots()[1].getAttribute('aria-pressed')).toBe('true')
+    expect(slots()[1].textContent).toContain('上午场')
+    const firstSlot = trading.days[0].timeRes[1]
     expect(pageQueries()).toMatchObject({ auctionTimeId: String(firstSlot.id), productName: '', limit: '10', page: '1' })
     expect(pageQueries()).not.toHaveProperty('dayDate')
     const shown = cards().map((c) => c.textContent)
