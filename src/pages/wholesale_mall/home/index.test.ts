@@ -61,6 +61,9 @@ describe('wholesale tab', () => {
     expect(ended.querySelector('img[alt="已结束"]')).not.toBeNull()
     // An ended lot shows its start time, not a countdown.
     expect(ended.querySelector('[data-testid="lot-time"]')?.textContent).toContain(':00:00')
+    // Its box says it is over, never "即将开始" beside the stamp.
+    expect(ended.querySelector('img[src*="btn01"]')).toBeNull()
+    expect(ended.querySelector('[data-testid="lot-time"]')?.textContent).toContain('已结束')
     await tap(ended)
     expect(routes()).toEqual([TAB])
     // The lot closed by hand stands on the second page.
