@@ -1,35 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { WIN_DELAY_MS, WINDOW_OPENS_MS } from '../mock/data/auction-timing'
+import { DemoClock, todayAt } from './kit'
 
 const DEMO_TOKEN = 'demo-session-token-0001'
-// A morning in the middle of today's first slot (10:00–11:00).
-const START = (() => {
-  const d = new Date()
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 10, 20, 0).getTime()
-})()
+// A morning in the middle of today's 10:00–11:00 slot.
+const START = todayAt(10, 20)
 
-/** Browser and demo server share one controlled clock. */
-class Clock {
-  private now = START
-  constructor(
-    private page: Page,
-    private request: APIRequestContext,
-  ) {}
-  async install() {
-    await this.page.clock.install({ time: this.now })
-    await this.request.post('__demo/clock', { data: { now: this.now } })
-  }
-  async forward(ms: number) {
-    this.now += ms
-    await this.request.post('__demo/clock', { data: { now: this.now } })
-    await this.page.clock.fastForward(ms)
-  }
-}
-
-let clock: Clock
+let clock: DemoClock
 
 test.beforeEach(async ({ page, request }) => {
-  clock = new Clock(page, request)
+  clock = new DemoClock(page, request, START)
   await clock.install()
   // The tab page deals each page of lots in a random order; pinned, the first running lot is the
   // same one every run (one lot of each slot may not be bought at all).
@@ -41,7 +21,7 @@ test.beforeEach(async ({ page, request }) => {
   await page.evaluate((token) => (window as any).__lumavoSignIn(token), DEMO_TOKEN)
 })
 test.afterEach(async ({ request }) => {
-  await request.post('__demo/clock', { data: {} })
+  await DemoClock.release(request)
   await request.post('__demo/reset')
 })
 

@@ -6,5 +6,5 @@ export const WINDOW_OPENS_MS = 2 * 60_000
 /** ... and stays open this long. */
 export const WINDOW_LENGTH_MS = 10 * 60_000
 /** First and last hour of the day's slots, one an hour. */
-export const FIRST_SLOT_HOUR = 10
+export const FIRST_SLOT_HOUR = 9
 export const LAST_SLOT_HOUR = 23

@@ -78,6 +78,8 @@ export interface OrderOptions {
   split?: boolean
   /** An after-sale request on the line at this place. */
   applyRefundAt?: number
+  /** A merchant coupon used on the order, in cents. */
+  merCoupon?: number
 }
 
 export function makeOrder(uid: number, opt: OrderOptions) {
@@ -105,7 +107,9 @@ export function makeOrder(uid: number, opt: OrderOptions) {
   const deliveryType = opt.deliveryType ?? (shipped ? 'express' : '')
   // A courier's delivery names the courier and their phone instead of a company and a tracking number.
   const courier = deliveryType === 'send'
-  const due = points ? (opt.pointsCash ?? 0) : total + postage
+  // A merchant coupon of the seed comes off what the buyer paid, so every breakdown adds up.
+  const merCoupon = opt.merCoupon ?? 0
+  const due = points ? (opt.pointsCash ?? 0) : total + postage - merCoupon
   const merIds = [...new Set(lines.map((l) => l.merId))]
   const merchantOrderList = merIds.map((merId) => {
     const mer = ORDER_MERCHANTS[merId]
@@ -147,7 +151,7 @@ export function makeOrder(uid: number, opt: OrderOptions) {
     proTotalPrice: money(points ? due : total),
     payPostage: money(postage),
     svipDiscountPrice: '0.00',
-    merCouponPrice: opt.id === 2 ? '5.00' : '0.00',
+    merCouponPrice: money(merCoupon),
     platCouponPrice: '0.00',
     integralPrice: '0.00',
     redeemIntegral: points,
@@ -233,6 +237,7 @@ function seedOrders() {
         [1, '中度烘焙', 1],
       ],
       daysAgo: 1,
+      merCoupon: 500,
     },
     { id: 3, status: 1, lines: [[3, '青花八件套', 1]], daysAgo: 2, payType: 'yue' },
     { id: 4, status: 3, shippingType: 2, lines: [[1, '中度烘焙', 2]], daysAgo: 3 },

@@ -1,5 +1,5 @@
 // The back office's side of the demo orders: the express companies and couriers a merchant ships
-// with, the merchant's remarks and how much of each line has gone out.
+// with, the merchant's remarks and the receipts printed.
 import { onReset } from '../db'
 
 export const EXPRESS_COMPANIES = [
@@ -21,14 +21,11 @@ export const COURIERS: Record<number, Array<{ id: number; personnelName: string;
 export const staffOrderSide = {
   /** The merchant's remark per order number. */
   remarks: new Map<string, string>(),
-  /** Items shipped per order line ("orderNo:attrValueId"). */
-  shipped: new Map<string, number>(),
   /** Receipts printed, newest last, so a demo can tell a print went out. */
   printed: [] as string[],
 }
 
 onReset(() => {
   staffOrderSide.remarks = new Map([['WX20250519115838', '老客户，送一份试吃装']])
-  staffOrderSide.shipped = new Map()
   staffOrderSide.printed = []
 })

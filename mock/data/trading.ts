@@ -149,7 +149,7 @@ export interface TradingState {
 
 export const trading = {} as TradingState
 
-/** Hourly slots from 10:00 to the last hour of the day. */
+/** Hourly slots from the first hour (the 09:00 slot is the first) to the last hour of the day. */
 const SLOT_HOURS = Array.from({ length: LAST_SLOT_HOUR - FIRST_SLOT_HOUR + 1 }, (_, i) => FIRST_SLOT_HOUR + i)
 const slotEnd = (h: number) => (h === 23 ? '23:59' : `${pad(h + 1)}:00`)
 

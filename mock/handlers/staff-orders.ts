@@ -10,7 +10,12 @@ import { ago } from '../data/user'
 import { NOT_STAFF, staffSession } from './staff'
 
 const auth = { auth: true }
-const shippedKey = (order: DemoOrder, attrValueId: number) => `${order.orderNo}:${attrValueId}`
+/** Items of an order line that have gone out, counted from the order's own deliveries (seeded ones too). */
+const shippedOf = (order: DemoOrder, attrValueId: number) =>
+  order.deliveries.reduce(
+    (n, d) => n + d.productInfo.filter((g) => g.attrValueId === attrValueId).reduce((k, g) => k + g.num, 0),
+    0,
+  )
 
 /** The order and the merchant's part of it, when the staff token is that merchant's. */
 function staffOrder(ctx: Ctx, orderNo: unknown) {
@@ -50,7 +55,7 @@ function detailOf(order: DemoOrder, part: DemoOrder['merchantOrderList'][number]
       price: l.price,
       payNum: l.payNum,
       refundNum: l.refundNum,
-      shippedNum: side.shipped.get(shippedKey(order, l.attrValueId)) ?? (order.status >= 4 && order.status !== 9 ? l.payNum : 0),
+      shippedNum: shippedOf(order, l.attrValueId),
     })),
     userRemark: part.userRemark,
     payChannel: order.payType,
@@ -209,8 +214,7 @@ export const staffOrderHandlers = [
       if (order.refundStatus === 3) return fail('该订单已退款')
       const record = shipmentOf(ctx.fields, staff.merId)
       if (typeof record === 'string') return fail(record)
-      const left = (l: (typeof part.orderInfoList)[number]) =>
-        l.payNum - (side.shipped.get(shippedKey(order, l.attrValueId)) ?? 0)
+      const left = (l: (typeof part.orderInfoList)[number]) => l.payNum - shippedOf(order, l.attrValueId)
       let goods: Array<{ line: (typeof part.orderInfoList)[number]; num: number }>
       if (ctx.fields.isSplit) {
         const chosen = Array.isArray(ctx.fields.detailList) ? ctx.fields.detailList : []
@@ -223,11 +227,6 @@ export const staffOrderHandlers = [
       } else {
         goods = part.orderInfoList.filter((l) => left(l) > 0).map((line) => ({ line, num: left(line) }))
       }
-      for (const g of goods)
-        side.shipped.set(
-          shippedKey(order, g.line.attrValueId),
-          (side.shipped.get(shippedKey(order, g.line.attrValueId)) ?? 0) + g.num,
-        )
       const productInfo = goods.map((g) => ({
         attrValueId: g.line.attrValueId,
         num: g.num,

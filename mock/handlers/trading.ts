@@ -62,6 +62,9 @@ function move(uid: number, code: number, deltaCents: number, remark: string, ord
 }
 
 const lotOf = (id: unknown) => t.lots.find((l) => String(l.id) === String(id))
+/** The refusals of a purchase outside the lot's selling window. */
+export const LOT_NOT_OPEN = '本场批发尚未开始，请在批发时间内购买'
+export const LOT_ENDED = '本场批发已结束'
 const orderNo = (prefix: string) => `${prefix}${Date.now()}${t.nextId++}`
 const nowText = () => dateTimeText(new Date(demoNow()))
 
@@ -274,6 +277,10 @@ export const tradingHandlers = [
     ({ params, fields, user }) => {
       const lot = lotOf(params.id)
       if (!lot) return fail('商品不存在')
+      // A lot sells only in its own window, as the server checks it.
+      const state = lotStatus(lot)
+      if (state === 0) return fail(LOT_NOT_OPEN)
+      if (state !== 1) return fail(LOT_ENDED)
       const u = tradingOf(user!.id)
       const n = Number(fields.buyNum)
       if (!Number.isInteger(n) || n < 1) return fail('请输入正确的批发数量')

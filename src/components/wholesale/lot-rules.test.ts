@@ -3,6 +3,8 @@ import {
   compareTime,
   currentSlotIndex,
   daySlotChoice,
+  HOUR_TABLE,
+  keepInView,
   getCenterScrollLeft,
   getTimeSession,
   isWithinTimeRange,
@@ -11,6 +13,7 @@ import {
   shuffleArray,
   slotPageOffset,
 } from './lot-rules'
+import { trading } from '../../../mock/data/trading'
 
 const at = (text: string) => new Date(text.replace(' ', 'T')).getTime()
 const START = '2025-05-20 10:00:00'
@@ -105,6 +108,18 @@ describe('slot choice', () => {
     expect(getCenterScrollLeft(i, 10, 375)).toBe(offset)
   })
 
+  // Slots 84 px wide, 6 px apart, in a strip showing 351 px: the page's offset stands while it
+  // shows the chosen slot, and moves only as far as that takes.
+  it.each([
+    ['shows it already', 400, 456, 400],
+    ['left of the view', 400, 366, 360],
+    ['right of the view', 0, 456, 195],
+    ['first slot', 0, 6, 0],
+    ['past the end of the strip', 1063, 1176, 1063],
+  ])('keeps the chosen slot in view when the offset %s', (_, offset, left, shown) => {
+    expect(keepInView(offset, left, 84, 351, 6)).toBe(shown)
+  })
+
   it('keeps a strip narrower than the window at 0', () => {
     expect(getCenterScrollLeft(1, 2, 375)).toBe(0)
   })
@@ -122,31 +137,39 @@ describe('slot choice', () => {
 })
 
 describe('day-tab slot choice', () => {
-  const timeless = Array.from({ length: 14 }, (_, i) => ({ id: i + 1, timeName: '' }))
-  const hourly = Array.from({ length: 14 }, (_, i) => {
-    const h = String(10 + i).padStart(2, '0')
-    return { id: i + 1, timeName: `${h}:00`, endTime: i === 13 ? '23:59' : `${String(11 + i).padStart(2, '0')}:00` }
+  // Whatever times the slots carry, the hour table decides.
+  const hourly = Array.from({ length: 15 }, (_, i) => {
+    const h = String(9 + i).padStart(2, '0')
+    return { id: i + 1, timeName: `${h}:00`, endTime: i === 14 ? '23:59' : `${String(10 + i).padStart(2, '0')}:00` }
   })
+  const timeless = hourly.map(({ id }) => ({ id, timeName: '' }))
   const clock = (hhmm: string) => new Date(`2025-05-20T${hhmm}:00`)
 
-  it('chooses by the slots own times when they carry them', () => {
-    expect(daySlotChoice(hourly, clock('14:20'))).toEqual({ index: 4, offset: 400 })
-    expect(daySlotChoice(hourly, clock('08:00'))).toEqual({ index: 0, offset: 0 })
-    // A slot ending at this minute is over here too.
-    expect(daySlotChoice(hourly, clock('15:00')).index).toBe(5)
-  })
-
   it.each([
+    ['00:30', { index: 0 }],
+    ['08:00', { index: 0 }],
+    ['09:59', { index: 0 }],
+    ['10:00', { index: 1, offset: 0 }],
+    ['13:59', { index: 4, offset: 0 }],
     ['14:20', { index: 5, offset: 400 }],
+    ['15:00', { index: 6, offset: 400 }],
+    ['18:30', { index: 9, offset: 820 }],
     ['19:05', { index: 10, offset: 820 }],
     ['22:59', { index: 13, offset: 1063 }],
-    ['08:00', { index: 0 }],
-  ])('falls back to the hour table at %s', (hhmm, choice) => {
+    ['23:30', { index: 14, offset: 1063 }],
+  ])('at %s chooses by the table', (hhmm, choice) => {
+    expect(daySlotChoice(hourly, clock(hhmm))).toEqual(choice)
     expect(daySlotChoice(timeless, clock(hhmm))).toEqual(choice)
   })
 
-  it('chooses none when the day lacks the table position', () => {
-    expect(daySlotChoice(timeless.slice(0, 8), clock('20:00'))).toEqual({ index: -1, offset: 820 })
+  it('chooses none when the day lacks the table position, and none without slots', () => {
+    expect(daySlotChoice(hourly.slice(0, 8), clock('20:00'))).toEqual({ index: -1, offset: 820 })
+    expect(daySlotChoice([], clock('20:00'))).toEqual({ index: -1 })
+  })
+
+  it("the table's position is the demo slot of that hour", () => {
+    for (const [hour, [position]] of Object.entries(HOUR_TABLE))
+      expect(trading.days[0].timeRes[position].timeName).toBe(`${String(hour).padStart(2, '0')}:00`)
   })
 })
 

@@ -80,8 +80,24 @@ export function getCenterScrollLeft(i: number, n: number, width: number): number
   return Math.max(0, Math.min(centred, SLOT_WIDTH * n - width))
 }
 
-/** Hour table of the day-tab page, for slots that carry no readable times: hour → position, offset. */
-const HOUR_TABLE: Record<number, [number, number]> = {
+/**
+ * The strip offset nearest to `offset` that shows a slot wholly: the slot starts `left` px into
+ * the strip and is `width` wide, the strip shows `view` px, and `margin` px stay free beside it.
+ */
+export function keepInView(offset: number, left: number, width: number, view: number, margin = 0): number {
+  const lowest = left + width + margin - view
+  const highest = Math.max(0, left - margin)
+  // A slot wider than the strip shows its start.
+  if (lowest > highest) return highest
+  return Math.min(Math.max(offset, lowest), highest)
+}
+
+/**
+ * Hour table of the day-tab page: hour → slot position, strip offset. It encodes the server's
+ * slot scheme (position 0 is the 09:00 slot, one slot an hour), so the page chooses by it and not
+ * by the slots' own times.
+ */
+export const HOUR_TABLE: Readonly<Record<number, readonly [number, number]>> = {
   10: [1, 0],
   11: [2, 0],
   12: [3, 0],
@@ -106,16 +122,11 @@ export interface SlotChoice {
 }
 
 /**
- * The slot of the moment on the day-tab page. Slots that carry their own times are chosen by them
- * (as on the wholesale tab); only slots without them fall back to the fixed hour table, where the
- * early hours keep the first slot and a position the day lacks chooses none.
+ * The slot of the moment on the day-tab page, by the hour table: the early hours keep the day's
+ * first slot (and the strip where it is), a position the day lacks chooses none.
  */
 export function daySlotChoice(slots: AuctionTimeSlot[], now: Date): SlotChoice {
   if (!slots.length) return { index: -1 }
-  if (slots.every((s) => Number.isFinite(minutesOf(s.endTime)))) {
-    const index = currentSlotIndex(slots, now)
-    return { index, offset: slotPageOffset(index) }
-  }
   const row = HOUR_TABLE[now.getHours()]
   if (!row) return { index: 0 }
   return { index: row[0] < slots.length ? row[0] : -1, offset: row[1] }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { adminOrderDetail } from '@/api/staff'
-import { currentPage } from '@/platform'
+import { adminOrderDetail, adminOrderSend } from '@/api/staff'
+import { currentPage, navigateBack } from '@/platform'
 import { orderSide } from '../../../../mock/data/order'
 import { freshStore, openPage, routes, screenText, settle, tap, usePageTests } from '@/test/page-kit'
 import { staffStore } from '../staff-kit'
@@ -69,5 +69,46 @@ describe('back-office order detail', () => {
     expect(routes().at(-1)).toBe('/pages/goods/goods_details/index')
     expect(currentPage()!.query.id).toBe(String(orderSide.orders.find((o) => o.id === 2)!.orderInfoList[1].productId))
     await settle()
+  })
+
+  const record = () => ({
+    way: document.querySelector('[data-testid="record-way"]')?.textContent?.trim(),
+    facts: document.querySelector('[data-testid="delivery-record"]')?.textContent?.replace(/\s+/g, ' ') ?? '',
+  })
+
+  it('opens the record of an express parcel with its company and tracking number', async () => {
+    await open(5)
+    await tap('staff-records')
+    expect(routes().at(-1)).toBe('/pages/admin/logistics/record')
+    expect(currentPage()!.query).toMatchObject({ orderNo: noOf(5), index: '0' })
+    await vi.waitFor(() => expect(record().way).toBe('快递配送'))
+    expect(record().facts).toContain('顺丰速运')
+    expect(record().facts).toContain('SF140000000005')
+    expect(record().facts).not.toContain('无需发货')
+  })
+
+  it('lets staff pick one of several deliveries, each opening its own record', async () => {
+    await staffStore(1)
+    // The rest of a parcel shipped in parts goes out with the merchant's courier.
+    await adminOrderSend({ orderNo: noOf(13), deliveryType: 'merchant', deliveryCarrier: '李师傅' })
+    await openPage(`/pages/admin/order/detail?orderNo=${noOf(13)}`)
+    await tap('staff-records')
+    const choices = [...document.querySelectorAll<HTMLElement>('[data-testid="delivery-chooser"] .van-action-sheet__item')]
+    expect(choices.map((c) => c.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
+      expect.stringMatching(/^第1次发货 · 共1件快递配送 中通快递 ZT7\d+/),
+      expect.stringMatching(/^第2次发货 · 共1件商家送货 李师傅 13787654321/),
+    ])
+    await tap(choices[1])
+    expect(currentPage()!.query).toMatchObject({ orderNo: noOf(13), index: '1' })
+    await vi.waitFor(() => expect(record().way).toBe('商家送货'))
+    expect(record().facts).toContain('李师傅')
+    navigateBack()
+    await settle()
+    await tap('staff-records')
+    await tap(document.querySelectorAll<HTMLElement>('[data-testid="delivery-chooser"] .van-action-sheet__item')[0])
+    expect(currentPage()!.query.index).toBe('0')
+    await vi.waitFor(() => expect(record().way).toBe('快递配送'))
+    expect(record().facts).toContain('中通快递')
+    expect(record().facts).not.toContain('李师傅')
   })
 })

@@ -1,6 +1,6 @@
 // What the back-office order detail shows for an order: its state line, delivery way and which
 // footer controls it offers. Codes arrive as numbers or as text.
-import type { StaffOrderDetail } from '@/api/types'
+import type { DeliveryRecord, StaffOrderDetail } from '@/api/types'
 import { code } from '@/utils/product-kinds'
 import { orderStatusFilter } from '@/utils/filters'
 
@@ -63,4 +63,16 @@ export function staffControls(info: Info): StaffControl[] {
   if ([2, 4, 5, 6].includes(status) && code(info.shippingType) === 1) out.push('records')
   if (status === 3 && !isRefunded(info)) out.push('verify')
   return out
+}
+
+/** One delivery as the list of several names it: which one, how it travelled, its facts. */
+export function deliveryChoice(d: Partial<DeliveryRecord>, index: number): { name: string; subname: string } {
+  const facts =
+    d.deliveryType === 'express'
+      ? `快递配送 ${d.deliveryName ?? ''} ${d.trackingNumber ?? ''}`
+      : d.deliveryType === 'merchant'
+        ? `商家送货 ${d.deliveryCarrier ?? ''} ${d.carrierPhone ?? ''}`
+        : `无需发货${d.deliveryMark ? ` ${d.deliveryMark}` : ''}`
+  const goods = (d.productInfo ?? []).reduce((n, g) => n + (Number(g.num) || 0), 0)
+  return { name: `第${index + 1}次发货 · 共${goods}件`, subname: [facts.trim(), d.createTime].filter(Boolean).join(' · ') }
 }

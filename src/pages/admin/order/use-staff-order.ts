@@ -1,8 +1,15 @@
 // The back-office order detail's logic: load the order of the chosen merchant on every show, and
 // run the staff actions on it (remark, direct refund, receipt print, ship, records, check-in).
 import { computed, ref, shallowRef } from 'vue'
-import { adminOrderDetail, adminOrderPrint, adminOrderRefund, adminOrderRemark, adminOrderVerify } from '@/api/staff'
-import type { StaffOrderDetail } from '@/api/types'
+import {
+  adminInvoiceList,
+  adminOrderDetail,
+  adminOrderPrint,
+  adminOrderRefund,
+  adminOrderRemark,
+  adminOrderVerify,
+} from '@/api/staff'
+import type { DeliveryRecord, StaffOrderDetail } from '@/api/types'
 import { parseOrderExtend } from '@/components/systemFromInfo/answers'
 import { buildUrl, closeModal, navigateTo, showModal, toast } from '@/platform'
 import { goProductDetail } from '@/utils'
@@ -12,7 +19,6 @@ import { refundSum as countRefunded, staffControls } from './staff-order-rules'
 export const ADMIN_ROUTES = {
   send: 'pages/admin/order/send',
   record: 'pages/admin/logistics/record',
-  logisticsList: 'pages/admin/logistics/detail',
   verifyResult: 'pages/admin/cancel/result',
 } as const
 
@@ -107,11 +113,36 @@ export function useStaffOrder() {
     navigateTo(buildUrl(ADMIN_ROUTES.send, { orderNo: String(order.orderNo ?? ''), type: '1' }))
   }
 
-  /** Express parcels have their own list; any other shipment opens its record. */
-  function goLogistics(order: Partial<StaffOrderDetail>) {
-    const no = String(order.orderNo ?? '')
-    if (order.deliveryType === 'express') navigateTo(buildUrl(ADMIN_ROUTES.logisticsList, { orderNo: no }))
-    else navigateTo(buildUrl(ADMIN_ROUTES.record, { orderNo: no, index: '0' }))
+  /** The order's deliveries while the staff member picks one of several. */
+  const deliveries = shallowRef<DeliveryRecord[]>([])
+  const deliveryChooser = ref(false)
+
+  const openRecord = (index: number) =>
+    navigateTo(buildUrl(ADMIN_ROUTES.record, { orderNo: orderNo.value, index: String(index) }))
+
+  /** The record of the order's one delivery; with several, a list to pick the delivery from. */
+  async function goLogistics(order: Partial<StaffOrderDetail>) {
+    if (busy.value) return
+    busy.value = true
+    try {
+      const res = await adminInvoiceList(String(order.orderNo ?? orderNo.value))
+      const list = Array.isArray(res.data) ? res.data : []
+      if (!list.length) toast('暂无发货记录')
+      else if (list.length === 1) openRecord(0)
+      else {
+        deliveries.value = list
+        deliveryChooser.value = true
+      }
+    } catch (e) {
+      toast(messageOf(e))
+    } finally {
+      busy.value = false
+    }
+  }
+
+  function chooseDelivery(index: number) {
+    deliveryChooser.value = false
+    openRecord(index)
   }
 
   async function verify() {
@@ -132,6 +163,7 @@ export function useStaffOrder() {
     moreShow.value = false
     change.value = false
     printOpen.value = false
+    deliveryChooser.value = false
     closeModal()
   }
 
@@ -161,6 +193,9 @@ export function useStaffOrder() {
     toRecycle,
     goDelivery,
     goLogistics,
+    deliveries,
+    deliveryChooser,
+    chooseDelivery,
     verify,
     openProduct: (productId: number) => goProductDetail(productId, 0, ''),
     onLeave,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { staffOps, statisticsIndex } from '@/api/staff'
 import { server, setScenario } from '../../../../mock/node'
-import { openPage, screenText, settle, tap, usePageTests } from '@/test/page-kit'
+import { freshStore, openPage, screenText, settle, tap, usePageTests } from '@/test/page-kit'
 import { staffStore } from '../staff-kit'
 
 const calls = usePageTests()
@@ -81,5 +81,24 @@ describe('workbench', () => {
     expect((await statisticsIndex()).data).toMatchObject({ todaySales: '856.00' })
     expect(screenText()).toContain('856.00')
     expect(screenText()).not.toContain('3268.50')
+  })
+
+  it('opened without a chosen merchant opens the picker and sends nothing until one is chosen', async () => {
+    const store = freshStore(true)
+    calls.start()
+    await openPage(WORK)
+    await vi.waitFor(() => expect(store.merchantEmployeeList).toHaveLength(2))
+    await settle()
+    expect(document.querySelector<HTMLElement>('[data-testid="merchant-picker"]')?.style.display).not.toBe('none')
+    expect(calls.paths().filter((p) => p.startsWith('employee/active'))).toEqual([])
+    for (const path of FIGURES) expect(calls.to(path)).toHaveLength(0)
+    expect(screenText()).toContain('请选择商户')
+    expect(document.querySelector('[data-testid="work-today"]')?.textContent).not.toMatch(/\d/)
+
+    await tap(rowOf('Orvela 自营旗舰店'))
+    await vi.waitFor(() => expect(screenText()).toContain('3268.50'))
+    expect(calls.paths().filter((p) => p.startsWith('employee/active'))).toEqual(['employee/active/1'])
+    expect(document.querySelector('[data-testid="work-merchant"]')?.textContent).toBe('Orvela 自营旗舰店')
+    expect(store.selectMerId).toBe(1)
   })
 })

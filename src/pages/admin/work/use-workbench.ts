@@ -23,6 +23,8 @@ export function useWorkbench() {
     () => store.merchantEmployeeList.find((e) => String(e.merId) === String(merId.value)) ?? null,
   )
   const popupName = computed(() => merchantSelected.value?.currentMerchant?.name ?? '')
+  /** A merchant has been chosen; until then nothing is activated and no figures are asked for. */
+  const chosen = computed(() => merId.value !== '' && merId.value !== null && merId.value !== undefined)
 
   // Figures are written only for the merchant they were asked for.
   let generation = 0
@@ -78,6 +80,11 @@ export function useWorkbench() {
         () => {},
       )
     }
+    // Opened without a chosen merchant: the staff member picks one first.
+    if (!chosen.value) {
+      chooser.value = true
+      return
+    }
     void toActive(merId.value)
     geiHomeData()
   }
@@ -119,6 +126,7 @@ export function useWorkbench() {
     productStatusNum,
     merchantSelected,
     popupName,
+    chosen,
     chooser,
     switching,
     onReady,

@@ -67,4 +67,14 @@ describe('pick-up product page', () => {
     expect(one('detail-footer')).toBeNull()
     expect(one('product-name')).toBeNull()
   })
+
+  it('prices the goods in pick-up points, as the pick-up cart charges them, never in yuan', async () => {
+    await openFreshPage(`${DETAIL}?id=301&mt=0`, { token: DEMO_TOKEN })
+    expect(one('pick-price')!.textContent!.replace(/\s+/g, '')).toBe('提货积分值:39.00')
+    await tap(one('attr-row')!)
+    expect(one('window-pick-price')!.textContent!.replace(/\s+/g, '')).toBe('提货积分值:39.00')
+    const summary = document.querySelector('.pick-detail__summary')!.textContent!
+    const window = one('product-window')!.textContent!
+    expect(summary + window).not.toMatch(/SVIP|¥/)
+  })
 })

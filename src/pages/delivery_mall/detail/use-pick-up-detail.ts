@@ -22,6 +22,8 @@ export const TEXT = {
   loadFailed: '商品信息加载失败',
 } as const
 export const BOUNCE_MS = 500
+/** How the pick-up mall names a price: in pick-up points, as its cart charges it. */
+export const PICK_UP_PRICE_LABEL = '提货积分值:'
 
 /** The distinct option pictures in attribute order; the SKU pictures when no option has one. */
 export function skuPictures(attrs: ProductAttr[], skus: ProductSku[]): string[] {
@@ -69,9 +71,9 @@ export function usePickUpDetail() {
   let productValue: Record<string, ProductSku> = {}
 
   const attrTxt = computed(() => (state.attrValue ? '已选择' : '请选择'))
-  // The product's own fields win over the SKU's on the price badge.
-  const productPrice = computed(() => ({ ...state.attr.productSelect, ...state.productInfo }))
   const points = computed(() => state.productType === Pt.Integral)
+  /** The chosen SKU's price (the product's own without a choice): what the cart will charge. */
+  const pickUpPrice = computed(() => String(state.attr.productSelect.price ?? state.productInfo.price ?? '0'))
   const footer = computed(() => pickUpFooter(state.marketingType, state.attr.productSelect.stock, state.productInfo.systemFormId))
 
   function choose(key: string, sku: ProductSku) {
@@ -248,7 +250,7 @@ export function usePickUpDetail() {
     state,
     busy,
     attrTxt,
-    productPrice,
+    pickUpPrice,
     points,
     footer,
     onLoad,

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { currentPage, getCurrentPages, isLoadingShown, navigateBack, navigateTo } from '@/platform'
 import { orderSide } from '../../../../mock/data/order'
 import { delay, http } from 'msw'
-import { DEMO_TOKEN, server } from '../../../../mock/node'
-import { openFreshPage, routes, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
+import { DEMO_TOKEN, server, setScenario } from '../../../../mock/node'
+import { openFreshPage, routes, screenText, settle, tap, toastText, toasts, usePageTests } from '@/test/page-kit'
 
 vi.mock('vant', async (importOriginal) => {
   const m = await importOriginal<typeof import('vant')>()
@@ -159,5 +159,27 @@ describe('order details', () => {
     await new Promise((r) => setTimeout(r, 1700))
     await settle()
     expect(routes()).toEqual(['/pages/goods/order_list/index'])
+  })
+
+  // The reload after an action must not put its overlay over the action's answer.
+  it.each([
+    [
+      'a refused cancel',
+      1,
+      'btn-cancel',
+      () => setScenario('orderCancel', { kind: 'refuse', message: '订单已发货，无法取消' }),
+      '订单已发货，无法取消',
+    ],
+    ['a confirmed receipt', 5, 'btn-take', () => {}, '操作成功'],
+  ])('%s leaves its answer readable once the order has been read again', async (_, id, control, arrange, text) => {
+    arrange()
+    await open(id)
+    const loads = calls.to(`order/detail/${orderNoOf(id)}`).length
+    await tap(control)
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await settle()
+    expect(calls.to(`order/detail/${orderNoOf(id)}`)).toHaveLength(loads + 1)
+    expect(isLoadingShown()).toBe(false)
+    expect(toastText()).toBe(text)
   })
 })

@@ -100,13 +100,17 @@ export function useOrderDetails() {
     }
   }
 
-  async function getOrderInfo() {
+  /**
+   * Loads the order. A reload after an action goes `quiet`: without the overlay, which would take
+   * the place of the action's toast before the buyer could read it.
+   */
+  async function getOrderInfo(quiet = false) {
     const mine = ++loadCount
-    showLoading('正在加载中')
+    if (!quiet) showLoading('正在加载中')
     try {
       const res = await getOrderDetail(orderNo.value)
       if (mine !== loadCount) return
-      hideLoading()
+      if (!quiet) hideLoading()
       const order = res.data ?? ({} as OrderRecord)
       orderExtend.value = parseOrderExtend(order.orderExtend)
       orderInfo.value = order
@@ -173,7 +177,7 @@ export function useOrderDetails() {
     try {
       await orderTake(orderNo.value)
       toast({ title: '操作成功', icon: 'success' })
-      void getOrderInfo()
+      void getOrderInfo(true)
     } catch (e) {
       toast(failureText(e))
     }
@@ -215,7 +219,7 @@ export function useOrderDetails() {
       leaveForUserTab()
     } catch (e) {
       toast(failureText(e))
-      void getOrderInfo()
+      void getOrderInfo(true)
     }
   })
   const cancelOrder = Debounce(async () => {

@@ -11,7 +11,7 @@ import { openFreshPage, routes, settle, tap, toastText, usePageTests } from '@/t
 const TAB = '/pages/wholesale_mall/home/index'
 const calls = usePageTests()
 
-// 10:05 local: today's 10:00 slot runs, the 11:00 slot is upcoming, nothing has ended.
+// 10:05 local: today's 09:00 slot has ended, the 10:00 slot runs, the 11:00 slot is upcoming.
 const at = (hhmm: string) => {
   const d = new Date()
   const [h, m] = hhmm.split(':').map(Number)
@@ -37,9 +37,9 @@ const reachBottom = async () => {
 describe('wholesale tab', () => {
   it('chooses the slot of the moment and lists its lots, one page shuffled', async () => {
     await openFreshPage(TAB)
-    expect(slots()[0].getAttribute('aria-pressed')).toBe('true')
-    expect(slots()[0].textContent).toContain('上午场')
-    const firstSlot = trading.days[0].timeRes[0]
+    expect(slots()[1].getAttribute('aria-pressed')).toBe('true')
+    expect(slots()[1].textContent).toContain('上午场')
+    const firstSlot = trading.days[0].timeRes[1]
     expect(pageQueries()).toMatchObject({ auctionTimeId: String(firstSlot.id), productName: '', limit: '10', page: '1' })
     expect(pageQueries()).not.toHaveProperty('dayDate')
     const shown = cards().map((c) => c.textContent)
@@ -61,6 +61,9 @@ describe('wholesale tab', () => {
     expect(ended.querySelector('img[alt="已结束"]')).not.toBeNull()
     // An ended lot shows its start time, not a countdown.
     expect(ended.querySelector('[data-testid="lot-time"]')?.textContent).toContain(':00:00')
+    // Its box says it is over, never "即将开始" beside the stamp.
+    expect(ended.querySelector('img[src*="btn01"]')).toBeNull()
+    expect(ended.querySelector('[data-testid="lot-time"]')?.textContent).toContain('已结束')
     await tap(ended)
     expect(routes()).toEqual([TAB])
     // The lot closed by hand stands on the second page.

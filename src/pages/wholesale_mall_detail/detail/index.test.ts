@@ -1,10 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
-import { server, setScenario } from '../../../../mock/node'
+import { clearScenario, DEMO_TOKEN, resetDemo, server, setScenario } from '../../../../mock/node'
 import { handle, ok } from '../../../../mock/kit'
-import { dateTimeText, trading } from '../../../../mock/data/trading'
-import { tradingOps } from '@/api/trading'
-import { openFreshPage, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
+import { setDemoNow } from '../../../../mock/clock'
+import { db } from '../../../../mock/db'
+import { accountsOf } from '../../../../mock/data/user'
+import { dateTimeText, parseDateTime, trading, tradingOf } from '../../../../mock/data/trading'
+import { LOT_ENDED, LOT_NOT_OPEN } from '../../../../mock/handlers/trading'
+import { buyApi, tradingOps } from '@/api/trading'
+import { freshStore, openFreshPage, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
+import { UNKNOWN_RESULT_TEXT } from '@/utils/money-move'
 
 vi.mock('vant', async (importOriginal) => {
   const vant = await importOriginal<typeof import('vant')>()
@@ -26,6 +31,7 @@ async function type(text: string) {
 }
 
 const HOUR = 3600_000
+const MIN = 60_000
 /** The lot running now (whatever the time of day the tests run at), with fixed bounds, so the sheet's rules can be read off. */
 function lotWith(fields: Record<string, unknown>) {
   const now = Date.now()
@@ -96,6 +102,7 @@ describe('wholesale lot detail', () => {
   })
 
   it('buys once for a burst of taps, says so and reloads the lot', async () => {
+    lotWith({})
     await open()
     const before = calls.to(`auction/getAuctionProductDetail/${lotId()}`).length
     server.use(
@@ -132,5 +139,116 @@ describe('wholesale lot detail', () => {
     expect(document.querySelector('[data-testid="lot-failed"]')?.textContent).toContain('商品不存在')
     await tap(button('立即批发'))
     expect(document.querySelector('[data-testid="lot-quantity"]')).toBeNull()
+  })
+
+  const window = (from: number, to: number) => ({
+    startDateTime: dateTimeText(new Date(Date.now() + from * MIN)),
+    endDateTime: dateTimeText(new Date(Date.now() + to * MIN)),
+  })
+  const panelText = () => document.querySelector('[data-testid="lot-panel"]')?.textContent?.replace(/\s+/g, '') ?? ''
+  const hasBuy = () => !!document.querySelector('[data-testid="lot-buy"]')
+
+  // Whatever the server's status said when the lot was read, a lot past its end has ended.
+  it.each([
+    ['upcoming', 0, window(30, 90), '即将批发', true],
+    ['running', 1, window(-30, 30), '批发即将结束', true],
+    ['ended', 2, window(-90, -30), '批发已结束', false],
+    ['running by its status, past its end by the clock', 1, window(-90, -1), '批发已结束', false],
+    ['upcoming by its status, past its end by the clock', 0, window(-90, -1), '批发已结束', false],
+    ['ended by its status inside its window', 2, window(-30, 30), '批发已结束', false],
+    ['closed by hand', 3, window(-30, 30), '批发已结束', false],
+  ])('a lot %s (status %i) reads as such', async (_, status, times, title, buyable) => {
+    lotWith({ status, ...times })
+    await open()
+    expect(panelText()).toContain(title)
+    expect(hasBuy()).toBe(buyable)
+    if (!buyable) {
+      expect(panelText()).toContain(`本次批发结束时间:${times.endDateTime.replace(' ', '')}`)
+      expect(panelText()).toContain('倒计时:已结束')
+      // Reselling what was won stays open.
+      expect(button('去转售')).toBeTruthy()
+    }
+  })
+
+  it('a lot that closes while its page is open turns ended at that moment, taking its buy sheet', async () => {
+    const end = new Date(Date.now() + 1500)
+    lotWith({ status: 1, startDateTime: dateTimeText(new Date(Date.now() - MIN)), endDateTime: dateTimeText(end) })
+    await open()
+    await tap(button('立即批发'))
+    expect(quantityField()).not.toBeNull()
+    await vi.waitFor(() => expect(panelText()).toContain('批发已结束'), { timeout: 4000, interval: 50 })
+    expect(hasBuy()).toBe(false)
+    expect(document.querySelector<HTMLElement>('[data-testid="lot-sheet"]')?.style.display).toBe('none')
+  })
+
+  it.each([
+    ['buy', '立即批发', 'buyApi', '批发'],
+    ['resale', '去转售', 'sellApi', '转售'],
+  ])('a %s without the verdict is "result unknown": the lot is read again, both actions locked until it arrives', async (_, opener, op, ok2) => {
+    lotWith({ sellNum: 2 })
+    setScenario(op, { kind: 'not-json' })
+    await open()
+    const reads = () => calls.to(`auction/getAuctionProductDetail/${lotId()}`).length
+    const before = reads()
+    // The fresh figures are slow to come.
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      handle('getAuctionProductDetailApi', tradingOps.getAuctionProductDetailApi, async () => {
+        await held
+        return ok({ ...trading.lots[0], ...window(-30, 30), status: 1, buyNum: 3, sellNum: 2 })
+      }),
+    )
+    await tap(button(opener))
+    await tap(button(ok2))
+    expect(toasts()).toContain(UNKNOWN_RESULT_TEXT)
+    expect(toasts().some((t) => /失败/.test(t))).toBe(false)
+    expect(reads()).toBe(before + 1)
+    // Neither action opens, and nothing more is sent, while the figures are on their way.
+    clearScenario(op)
+    await tap(button('立即批发'))
+    await tap(button('去转售'))
+    expect(document.querySelector<HTMLElement>('[data-testid="lot-sheet"]')?.style.display).toBe('none')
+    expect(calls.paths().filter((p) => /^auction\/(buy|sell)\//.test(p))).toHaveLength(1)
+    release()
+    await settle()
+    await tap(button(opener))
+    expect(document.querySelector<HTMLElement>('[data-testid="lot-sheet"]')?.style.display).not.toBe('none')
+  })
+})
+
+describe('the demo sells a lot only in its window', () => {
+  afterEach(() => {
+    setDemoNow()
+    resetDemo()
+  })
+
+  const deposit = () => accountsOf(db.sessions.get(DEMO_TOKEN)!)[80].balance
+  const records = () => tradingOf(db.sessions.get(DEMO_TOKEN)!).records.length
+
+  it.each([
+    ['a lot of a later slot', () => trading.lots.find((l) => l.dayDate === trading.days[1].date)!, LOT_NOT_OPEN],
+    ['a lot that has closed', () => trading.lots[0], LOT_ENDED],
+    ['a lot closed by hand', () => trading.lots.find((l) => l.statusOverride === 3)!, LOT_ENDED],
+  ])('refuses %s with its text and takes no deposit', async (_, pick, text) => {
+    resetDemo()
+    const lot = pick()
+    // Inside the first slot of the day, after the first slot's lots closed by hand and before tomorrow.
+    if (text === LOT_ENDED && lot === trading.lots[0]) setDemoNow(parseDateTime(lot.endDateTime) + MIN)
+    else setDemoNow(parseDateTime(trading.lots[0].startDateTime) + MIN)
+    freshStore(true)
+    const [balance, count] = [deposit(), records()]
+    await expect(buyApi(lot.id, { buyNum: 1 })).rejects.toMatchObject({ message: text })
+    expect([deposit(), records()]).toEqual([balance, count])
+  })
+
+  it('takes the deposit of a lot bought in its window', async () => {
+    resetDemo()
+    const lot = trading.lots.find((l) => l.buyLimit > 0)!
+    setDemoNow(parseDateTime(lot.startDateTime) + MIN)
+    freshStore(true)
+    const count = records()
+    await expect(buyApi(lot.id, { buyNum: 1 })).resolves.toMatchObject({ code: 200 })
+    expect(records()).toBe(count + 1)
   })
 })

@@ -1,12 +1,13 @@
 // One wholesale lot: its facts and countdown, and the quantity sheet that buys it or resells what
 // the user won of it. The server gives the bounds (`buyNum`, `sellNum`) and decides each call;
 // the sheet keeps the quantity within 1 and the bound and sends one call at a time.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { buyApi, getAuctionProductDetailApi, sellApi } from '@/api/trading'
 import type { AuctionProductDetail } from '@/api/types'
 import { compareTime, liveStatus, parsePictures, parseRecord } from '@/components/wholesale/lot-rules'
 import { useLotClock } from '@/components/wholesale/use-lot-clock'
 import { Tips, messageOf } from '@/utils'
+import { isUnknownOutcome, UNKNOWN_RESULT_TEXT } from '@/utils/money-move'
 import { formatAmount, isPositive, mulAmounts } from '@/utils/money'
 
 export type SheetMode = 'sell' | 'wholesale'
@@ -40,6 +41,8 @@ export function useLotDetail() {
   const { now } = useLotClock(() => (product.value ? [product.value] : []))
 
   const status = computed(() => (product.value ? liveStatus(product.value, now.value) : -1))
+  /** Past its end or closed by the server: nothing more can be bought. */
+  const ended = computed(() => status.value === 2 || status.value === 3)
   const auctionTime = computed(() =>
     product.value ? compareTime(product.value.startDateTime, product.value.endDateTime, now.value) : 0,
   )
@@ -48,6 +51,16 @@ export function useLotDetail() {
   const mode = ref<SheetMode>('wholesale')
   const quantity = ref<number | null>(0)
   const busy = ref(false)
+  /**
+   * A buy or resale ended without the server's verdict: it may have gone through. Both actions
+   * stay locked until the lot's fresh figures (what may still be bought and resold) have arrived.
+   */
+  const settling = ref(false)
+
+  // A lot that closes while its buy sheet is open takes the sheet with it (a call on its way ends first).
+  watch(ended, (now) => {
+    if (now && sheetOpen.value && mode.value === 'wholesale' && !busy.value) close()
+  })
 
   const sellNum = computed(() => countOf(product.value?.sellNum))
   const buyNum = computed(() => countOf(product.value?.buyNum))
@@ -60,8 +73,9 @@ export function useLotDetail() {
     return sum && isPositive(sum) ? formatAmount(sum) : ''
   })
 
-  async function load() {
-    if (!id.value) return
+  /** Reads the lot; true once its figures have arrived. */
+  async function load(): Promise<boolean> {
+    if (!id.value) return false
     loading.value = true
     try {
       const { data } = await getAuctionProductDetailApi(id.value)
@@ -72,9 +86,11 @@ export function useLotDetail() {
         attrs: parseRecord(d.attrValue),
       }
       loadError.value = ''
+      return true
     } catch (e) {
       // A reload after a buy that fails keeps the product on screen; a first load says it failed.
       if (!product.value) loadError.value = messageOf(e) || '商品加载失败'
+      return false
     } finally {
       loading.value = false
     }
@@ -91,6 +107,12 @@ export function useLotDetail() {
       Tips({ title: loadError.value || '商品信息加载中，请稍候' })
       return
     }
+    if (settling.value) {
+      Tips({ title: UNKNOWN_RESULT_TEXT })
+      if (!loading.value) void recheck()
+      return
+    }
+    if (next === 'wholesale' && ended.value) return
     mode.value = next
     quantity.value = within(next === 'sell' ? sellNum.value : 1)
     sheetOpen.value = true
@@ -126,8 +148,12 @@ export function useLotDetail() {
     quantity.value = 0
   }
 
+  async function recheck() {
+    if (await load()) settling.value = false
+  }
+
   async function confirm() {
-    if (busy.value || !product.value) return
+    if (busy.value || settling.value || !product.value) return
     const q = quantity.value
     const t = TEXTS[mode.value]
     if (q === null || q <= 0) {
@@ -143,7 +169,14 @@ export function useLotDetail() {
       close()
       void load()
     } catch (e) {
-      // The sheet stays open with its quantity; the server says why.
+      if (isUnknownOutcome(e)) {
+        settling.value = true
+        Tips({ title: UNKNOWN_RESULT_TEXT })
+        close()
+        void recheck()
+        return
+      }
+      // Refused: nothing moved. The sheet stays open with its quantity; the server says why.
       Tips({ title: messageOf(e) || '操作失败' })
     } finally {
       busy.value = false
@@ -161,11 +194,13 @@ export function useLotDetail() {
     loading,
     loadError,
     status,
+    ended,
     auctionTime,
     sheetOpen,
     mode,
     quantity,
     busy,
+    settling,
     sellNum,
     buyNum,
     bound,

@@ -23,17 +23,32 @@ const slots = () => [...document.querySelectorAll<HTMLElement>('[data-testid="sl
 const dayTabs = () => [...document.querySelectorAll<HTMLElement>('[data-testid="day-tab"]')]
 
 describe('day-tab wholesale mall', () => {
-  it("picks the slot by the slots' own times; a day tab sends its date and picks again", async () => {
+  it.each([
+    [0, 30, 0, 0],
+    [9, 59, 0, 0],
+    [10, 30, 1, 0],
+    [14, 20, 5, 400],
+    [15, 0, 6, 400],
+    [18, 30, 9, 820],
+    [22, 59, 13, 1063],
+  ])('at %i:%i picks slot position %i by the hour table and asks for its lots', async (h, m, position, offset) => {
+    vi.setSystemTime(at(h, m))
     await openFreshPage(DAY_MALL)
-    // At 15:00 the slot 15:00–16:00 runs (the table would have picked 16:00).
     const today = trading.days[0].timeRes
-    const i = today.findIndex((s) => s.timeName === '15:00')
-    expect(slots()[i].getAttribute('aria-pressed')).toBe('true')
-    expect(query()).toMatchObject({ auctionTimeId: String(today[i].id), productName: '', page: '1' })
+    expect(slots()[position].getAttribute('aria-pressed')).toBe('true')
+    expect(slots().filter((s) => s.getAttribute('aria-pressed') === 'true')).toHaveLength(1)
+    // The table and the demo's slots agree: the slot picked is the one of this hour.
+    expect(today[position].timeName).toBe(`${String(Math.max(9, h)).padStart(2, '0')}:00`)
+    expect(query()).toMatchObject({ auctionTimeId: String(today[position].id), productName: '', page: '1' })
+    expect(document.querySelector('[data-testid="slot-strip"]')?.getAttribute('data-offset')).toBe(String(offset))
+  })
+
+  it('a day tab sends its date and picks its slot by the table again', async () => {
+    await openFreshPage(DAY_MALL)
     expect(query()).not.toHaveProperty('dayDate')
     await tap(dayTabs()[1])
     const tomorrow = trading.days[1]
-    expect(query()).toMatchObject({ dayDate: tomorrow.date, auctionTimeId: String(tomorrow.timeRes[i].id) })
+    expect(query()).toMatchObject({ dayDate: tomorrow.date, auctionTimeId: String(tomorrow.timeRes[6].id) })
   })
 
   it('searches from page 1 and keeps the search across slot taps; every card opens', async () => {

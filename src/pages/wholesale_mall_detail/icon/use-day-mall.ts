@@ -1,5 +1,5 @@
 // The day-tab wholesale mall: every calendar day as a tab, a search by name, and the slot of the
-// moment chosen by the slots' own times (the fixed hour table only for slots without them).
+// moment chosen by the fixed hour table, which follows the server's slot scheme.
 import { ref } from 'vue'
 import { getAuctionTimeList } from '@/api/trading'
 import type { AuctionDay, AuctionTimeSlot } from '@/api/types'
