@@ -11,6 +11,9 @@
 
 import { DEMO_BUILD } from '@/config'
 import { getStorageSync } from './storage'
+import { pageShown } from './tap-guard-marks'
+
+export { markPageShown } from './tap-guard-marks'
 
 /** How long a surface must have been on screen before a tap that began on it counts. */
 export const TAP_SETTLE_MS = 500
@@ -39,16 +42,6 @@ export interface TapGuardOptions {
 
 /** When each surface appeared (or last swallowed a stray tap). */
 const shownAt = new WeakMap<Element, number>()
-let pageShownAt = -Infinity
-let clock: () => number = () => performance.now()
-
-/**
- * The page stack calls this whenever a page comes on top (opened, uncovered, its content mounted),
- * with the length of the page's opening movement.
- */
-export function markPageShown(movingMs = 0): void {
-  pageShownAt = Math.max(pageShownAt, clock() + movingMs)
-}
 
 function mark(el: Element, at: number) {
   shownAt.set(el, at)
@@ -88,7 +81,8 @@ function moving(el: Element): boolean {
 export function startTapGuard(o: TapGuardOptions = {}): () => void {
   const root = o.root ?? document
   const settle = o.settleMs ?? tapSettleSetting()
-  const now = (clock = o.now ?? (() => performance.now()))
+  const now = o.now ?? (() => performance.now())
+  pageShown.useClock(now)
   const eventTime = (e: Event) => (o.now || !(e.timeStamp > 0) || e.timeStamp > now() ? now() : e.timeStamp)
   let downAt = -Infinity
 
@@ -113,8 +107,8 @@ export function startTapGuard(o: TapGuardOptions = {}): () => void {
     if (!target) return
     // A click without a press (the keyboard, or code) begins when it arrives.
     const began = e.detail === 0 || downAt === -Infinity ? eventTime(e) : downAt
-    let blocked = began < pageShownAt + settle
-    if (blocked) pageShownAt = Math.max(pageShownAt, began)
+    let blocked = began < pageShown.at + settle
+    if (blocked) pageShown.at = Math.max(pageShown.at, began)
     for (let el: Element | null = target; el; el = el.parentElement) {
       const at = shownAt.get(el)
       if (settle > 0 && (at !== undefined || el.matches(SURFACES)) && moving(el)) blocked = true
@@ -134,7 +128,7 @@ export function startTapGuard(o: TapGuardOptions = {}): () => void {
   for (const type of ['pointerdown', 'touchstart', 'mousedown']) win.addEventListener(type, onDown, downOpts)
   win.addEventListener('click', onClick, { capture: true })
   return () => {
-    pageShownAt = -Infinity
+    pageShown.at = -Infinity
     observer.disconnect()
     for (const type of ['pointerdown', 'touchstart', 'mousedown']) win.removeEventListener(type, onDown, downOpts)
     win.removeEventListener('click', onClick, { capture: true })
