@@ -70,7 +70,7 @@ function onMutations(records: MutationRecord[], at: number) {
 
 function moving(el: Element): boolean {
   if (typeof el.getAnimations !== 'function') return false
-  return el.getAnimations().some((a) => a.playState === 'running' || a.playState === 'pending')
+  return el.getAnimations().some((a) => a.playState === 'running' || a.pending)
 }
 
 /**
