@@ -3,6 +3,9 @@
 // for its code; it is in place long before anyone can reach a second screen.
 import { afterFirstContent } from './first-content'
 
+/** How long a surface must have been on screen before a tap that began on it counts. */
+export const TAP_SETTLE_MS = 500
+
 let pageShownAt = -Infinity
 let clock: () => number = () => performance.now()
 

@@ -11,12 +11,9 @@
 
 import { DEMO_BUILD } from '@/config'
 import { getStorageSync } from './storage'
-import { pageShown } from './tap-guard-marks'
+import { pageShown, TAP_SETTLE_MS } from './tap-guard-marks'
 
-export { markPageShown } from './tap-guard-marks'
-
-/** How long a surface must have been on screen before a tap that began on it counts. */
-export const TAP_SETTLE_MS = 500
+export { markPageShown, TAP_SETTLE_MS } from './tap-guard-marks'
 /**
  * Demo builds take the settle time from this device setting, so that the end-to-end journeys can
  * act as fast as a test driver does; only the tap-guard journeys keep the real one.
@@ -83,7 +80,11 @@ export function startTapGuard(o: TapGuardOptions = {}): () => void {
   const settle = o.settleMs ?? tapSettleSetting()
   const now = o.now ?? (() => performance.now())
   pageShown.useClock(now)
-  const eventTime = (e: Event) => (o.now || !(e.timeStamp > 0) || e.timeStamp > now() ? now() : e.timeStamp)
+  // A clock that is not the page's own (a test's fake timers) makes the event's time useless.
+  const eventTime = (e: Event) => {
+    const t = now()
+    return !o.now && e.timeStamp > t - 1000 && e.timeStamp <= t ? e.timeStamp : t
+  }
   let downAt = -Infinity
 
   const observer = new MutationObserver((records) => onMutations(records, now()))
