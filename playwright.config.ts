@@ -34,6 +34,13 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     contextOptions: { reducedMotion: 'reduce' },
+    // Journeys act as soon as what they need is on screen, faster than a hand: the tap guard keeps
+    // only its "began after the surface appeared" rule for them. The tap-guard journeys clear this
+    // to get the real settle time.
+    storageState: {
+      cookies: [],
+      origins: [{ origin: `http://127.0.0.1:${port}`, localStorage: [{ name: 'tap_settle_ms', value: '0' }] }],
+    },
   },
   webServer: {
     command: `node --import tsx scripts/serve.ts`,

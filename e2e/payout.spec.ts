@@ -27,7 +27,7 @@ test('add a card, pick it for a bonus withdrawal, withdraw with the keypad and f
   await list.getByTestId('card-add').click()
   const entry = top(page, 'pages/users/user_money/withdrawal/receipt')
   await entry.getByPlaceholder('请输入姓名').fill('林小满')
-  await entry.getByPlaceholder('请输入卡号').fill('6217 0012 3456 7890 128')
+  await entry.getByPlaceholder('请输入卡号').fill('6217 0012 3456 7830 128')
   await entry.getByTestId('bank-row').click()
   await page.getByPlaceholder('搜索银行').fill('建设')
   await page.getByTestId('bank-item').first().click()
@@ -36,7 +36,7 @@ test('add a card, pick it for a bonus withdrawal, withdraw with the keypad and f
 
   // Back on the list, which refilled itself: the new card stands first.
   const added = list.getByTestId('bank-card').first()
-  await expect(added).toContainText('6217001234567890128')
+  await expect(added).toContainText('6217001234567830128')
   await expect(added.getByTestId('bank-picture')).toHaveAttribute('src', '/static/BankImg/CCB.jpg')
   await added.click()
 

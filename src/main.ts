@@ -16,6 +16,7 @@ import {
   markFirstContent,
   parseQuery,
   startHistorySync,
+  startTapGuardSoon,
   usePaymentProvider,
 } from '@/platform'
 import { DEMO_WALLET, HTTP_REQUEST_URL } from '@/config'
@@ -47,6 +48,7 @@ if (currentPage()?.route !== ENTRY_ROUTE) markFirstContent()
 app.onLaunch(launch)
 vue.mount('#app')
 startHistorySync()
+startTapGuardSoon()
 
 // The product page (where most visits go next), then the rest of the main package and the
 // back-office and delivery-mall groups that ship with it, are fetched in the background once the

@@ -1,6 +1,6 @@
 // Shared helpers of every page, in one import.
 export { chatConfig, type ServiceRecord } from './chat-config'
-export { validator, anyRule, rules, type Validator, type PatternName, type RuleName } from './validator'
+export { validator, anyRule, rules, NAME_MAX_LENGTH, type Validator, type PatternName, type RuleName } from './validator'
 export * from './data-type'
 export * from './filters'
 export { toLogin, checkLogin, LOGIN_ROUTE } from './login'

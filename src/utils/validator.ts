@@ -29,6 +29,9 @@ export const anyRule = {
 
 export type PatternName = keyof typeof anyRule
 
+/** Longest person's name a form takes (a card holder, a real name): room for long minority names. */
+export const NAME_MAX_LENGTH = 30
+
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }

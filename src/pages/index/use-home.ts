@@ -32,7 +32,7 @@ import { Cache, CACHE_KEYS } from '@/utils/cache'
 import { saveIndexConfig } from '@/utils/index-config'
 import { usePageSnapshot } from '@/utils/page-snapshot'
 import { silenceBindingSpread } from '@/utils/spread'
-import { Tips } from '@/utils/tips'
+import { failureText, Tips } from '@/utils/tips'
 import { goProductDetail } from '@/utils/navigation'
 import {
   blocksOf,
@@ -66,6 +66,8 @@ export const LOADING_TEXT = '加载中...'
 export const LOADING_DELAY = 300
 export const NO_CATEGORY_TEXT = '请在平台端选择商品分类！确保加载商品分类数据。'
 export const NO_MICRO_PAGE_TEXT = '请在平台端选择微页面链接！确保加载微页面数据。'
+/** Shown, with a retry, when the layout did not arrive and the server gave no words. */
+export const LAYOUT_FAILED_TEXT = '首页加载失败，请稍后重试'
 
 export interface HomeSnapshot extends Record<string, unknown> {
   styleConfig: LayoutBlock[]
@@ -125,6 +127,9 @@ export function useHome() {
   // Read once: a host learned during this visit is used from the next creation of the page on.
   const urlDomain = Cache.get(CACHE_KEYS.imgHost)
   const indexData = ref<Record<string, unknown>>({})
+  /** Why the last layout call brought no layout ('' when it did): the page offers a retry. */
+  const layoutFailed = ref('')
+  let lastLayout: [id: number | string, isTab: boolean] = [0, false]
 
   // Each tab switch opens a new selection; answers of an older one are dropped, so a slow
   // layout or tile list cannot replace what the user switched to.
@@ -185,18 +190,25 @@ export function useHome() {
       timers.clear(loadingTimer)
       hideLoading()
     }
+    lastLayout = [id, isTab]
     try {
       const res = await getDiy(id)
       settled()
       state.showSkeleton = false
       if (mine !== selection) return
       state.errorNetwork = false
-      initDiyData((res.data ?? {}) as LayoutPage, isTab)
+      // A success without its layout would leave the page blank: it fails like any other.
+      if (!isRecord(res.data)) throw new Error('')
+      layoutFailed.value = ''
+      initDiyData(res.data as LayoutPage, isTab)
     } catch (e) {
       settled()
       // A failed layout must not leave the skeleton over whatever the page already has.
       state.showSkeleton = false
-      if (mine === selection) Tips({ title: e })
+      if (mine === selection) {
+        layoutFailed.value = failureText(e, LAYOUT_FAILED_TEXT)
+        Tips({ title: layoutFailed.value })
+      }
     } finally {
       markFirstContentAfterPaint()
     }
@@ -320,6 +332,12 @@ export function useHome() {
     Cache.clear(CACHE_KEYS.newGift)
   }
 
+  function retryLayout() {
+    layoutFailed.value = ''
+    if (!snapshot.styleConfig.length) state.showSkeleton = true
+    void getDiyData(...lastLayout)
+  }
+
   async function reconnect() {
     if ((await getNetworkType()) === 'none') return
     timers.setTimeout(() => reLaunch({ url: `/${HOME_ROUTE}` }), RECONNECT_DELAY)
@@ -336,7 +354,8 @@ export function useHome() {
   const drawnFromEarly = !!early
   if (early) {
     state.showSkeleton = false
-    initDiyData((early.data ?? {}) as LayoutPage, false)
+    if (isRecord(early.data)) initDiyData(early.data as LayoutPage, false)
+    else layoutFailed.value = LAYOUT_FAILED_TEXT
   }
 
   onLoad((query) => {
@@ -374,5 +393,7 @@ export function useHome() {
     recommendFailed,
     closeCoupon,
     reconnect,
+    layoutFailed,
+    retryLayout,
   }
 }

@@ -5,10 +5,10 @@ import { userOps } from '@/api/user'
 import { publicOps } from '@/api/public'
 import { Cache, snapshotKey } from '@/utils/cache'
 import { db } from '../../../../mock/db'
-import { server, setScenario } from '../../../../mock/node'
+import { clearScenario, server, setScenario } from '../../../../mock/node'
 import { closePage, freshStore, openPage, trackRequests, routes, toasts } from '@/test/page-kit'
 import { CANCEL_SUBORDINATES_TEXT } from './agreement'
-import { RELAUNCH_DELAY } from './use-agreement'
+import { AGREEMENT_FAILED_TEXT, RELAUNCH_DELAY } from './use-agreement'
 
 vi.mock('vant', async (importOriginal) => {
   const m = await importOriginal<typeof import('vant')>()
@@ -88,13 +88,24 @@ describe('agreement page', () => {
     expect(q('.van-skeleton')).toBeNull()
   })
 
-  it('leaves an empty page when the body cannot be loaded', async () => {
+  it.each([
+    ['a refusal', { kind: 'refuse', message: '协议不存在' }, '协议不存在'],
+    ['a refusal without words', { kind: 'refuse-empty' }, AGREEMENT_FAILED_TEXT],
+    ['an answer that is no JSON', { kind: 'not-json' }, ''],
+  ] as const)('shows why the body did not come after %s, and its retry brings it', async (_, scenario, text) => {
     freshStore()
-    setScenario('agreementInfo', { kind: 'refuse', message: '协议不存在' })
+    setScenario('agreementInfo', scenario)
     await openPage('/pages/goods/agreement_info/index?from=aboutusinfo')
     expect(title()).toBe('关于我们协议')
     expect(q('.van-skeleton')).toBeNull()
     expect(q('[data-testid="agreement-body"]')).toBeNull()
+    const failure = q('[data-testid="load-failed"]')!
+    expect(failure).not.toBeNull()
+    if (text) expect(failure.textContent).toContain(text)
+    clearScenario('agreementInfo')
+    ;(failure.querySelector('[data-testid="load-retry"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(q('[data-testid="agreement-body"]')).not.toBeNull())
+    expect(q('[data-testid="load-failed"]')).toBeNull()
   })
 })
 

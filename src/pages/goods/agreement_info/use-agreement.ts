@@ -14,6 +14,7 @@ import {
 } from '@/platform'
 import { useAppStore } from '@/store'
 import { currentTheme, goToAgreement, Tips } from '@/utils'
+import { failureText } from '@/utils/tips'
 import {
   agreementTitle,
   cancelRefusalText,
@@ -27,6 +28,8 @@ export const HOME_ROUTE = '/pages/index/index'
 /** Pause between a successful cancellation and the fresh start, so the overlay visibly closes. */
 export const RELAUNCH_DELAY = 500
 export const CHECK_FIRST_TEXT = '请勾选已阅读'
+/** Shown, with a retry, when the body did not arrive and the server gave no words. */
+export const AGREEMENT_FAILED_TEXT = '协议加载失败，请稍后重试'
 
 export function useAgreement() {
   const store = useAppStore()
@@ -36,8 +39,10 @@ export function useAgreement() {
   const type = ref('')
   const agreementData = ref('')
   const loaded = ref(false)
-  /** True only while the body is on its way; a failed load shows an empty page, not a spinner. */
+  /** True only while the body is on its way; a failed load shows why, not a spinner. */
   const pending = ref(false)
+  /** Why the body did not arrive ('' while it loads or once it has). */
+  const failed = ref('')
   const check = ref(false)
   const moal = ref(false)
   const cancelling = ref(false)
@@ -48,12 +53,13 @@ export function useAgreement() {
   async function load(key: string) {
     loaded.value = false
     pending.value = true
+    failed.value = ''
     try {
       const res = await agreementInfo(key)
       agreementData.value = readAgreementBody(res.data)
       loaded.value = true
-    } catch {
-      // A body that cannot be fetched leaves the page empty under its title.
+    } catch (e) {
+      failed.value = failureText(e, AGREEMENT_FAILED_TEXT)
     } finally {
       pending.value = false
     }
@@ -62,6 +68,10 @@ export function useAgreement() {
   function open(query: Record<string, string>) {
     type.value = String(query.from ?? '')
     setNavigationBarTitle({ title: agreementTitle(type.value) })
+    void load(type.value)
+  }
+
+  function retry() {
     void load(type.value)
   }
 
@@ -123,11 +133,13 @@ export function useAgreement() {
     html,
     loaded,
     pending,
+    failed,
     check,
     moal,
     cancelling,
     isCancelNotice,
     open,
+    retry,
     navigateBack,
     toCancel,
     setCheck,

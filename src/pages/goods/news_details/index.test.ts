@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { clearScenario, setScenario } from '../../../../mock/node'
+import type { Scenario } from '../../../../mock/scenarios'
 import { currentPage, navigateTo } from '@/platform'
 import { openFreshPage, routes, settle, tap, usePageTests } from '@/test/page-kit'
-import { articleBarTitle } from './article'
+import { articleBarTitle, ARTICLE_FAILED_TEXT } from './article'
 
 const ARTICLE = '/pages/goods/news_details/index'
 const calls = usePageTests()
@@ -50,5 +52,25 @@ describe('article details', () => {
     await settle()
     await settle()
     expect(routes()).toEqual(['/pages/goods/agreement_rules/index'])
+  })
+})
+
+describe('article that does not arrive', () => {
+  it.each<[string, Scenario, string]>([
+    ['a refusal', { kind: 'refuse', message: '资讯已下架' }, '资讯已下架'],
+    ['a refusal without words', { kind: 'refuse-empty' }, ARTICLE_FAILED_TEXT],
+    ['a body that is no JSON', { kind: 'not-json' }, ''],
+    ['a success without the article', { kind: 'empty' }, ARTICLE_FAILED_TEXT],
+  ])('%s shows the failure instead of a spinner, and the retry brings the article', async (_, scenario, text) => {
+    setScenario('getArticleDetails', scenario)
+    await openFreshPage(`${ARTICLE}?id=2`)
+    const failure = document.querySelector<HTMLElement>('[data-testid="load-failed"]')!
+    expect(failure).not.toBeNull()
+    if (text) expect(failure.textContent).toContain(text)
+    expect(document.querySelector('.van-loading')).toBeNull()
+    clearScenario('getArticleDetails')
+    await tap(failure.querySelector<HTMLElement>('[data-testid="load-retry"]')!)
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="article-title"]')).not.toBeNull())
+    expect(document.querySelector('[data-testid="load-failed"]')).toBeNull()
   })
 })

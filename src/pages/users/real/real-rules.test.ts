@@ -13,6 +13,8 @@ describe('real name check', () => {
     ['王㛃', ''],
     ['𠀋𠀋', ''],
     ['𠀋', TEXT.nameShort],
+    ['林'.repeat(30), ''],
+    ['林'.repeat(31), TEXT.nameLong],
     ['', ''],
   ])('%s → %s', (name, message) => {
     expect(validateRealName(name)).toBe(message)

@@ -1,8 +1,10 @@
 // The real-name form's checks and the state a loaded record puts the page in.
 import type { RealNameRecord } from '@/api/types'
+import { NAME_MAX_LENGTH } from '@/utils/validator'
 
 export const TEXT = {
   nameShort: '姓名必须包含至少2个字符',
+  nameLong: `姓名不能超过${NAME_MAX_LENGTH}个字符`,
   nameSpace: '姓名前后不能有空格',
   nameChars: '姓名只能包含中文字符、英文字母和空格',
   idLength: '身份证号码长度应为18位',
@@ -30,6 +32,7 @@ const ID_LAYOUT = /^[1-9]\d{5}(18|19|20)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01]
 export function validateRealName(name: string): string {
   if (!name) return ''
   if ([...name].length < 2) return TEXT.nameShort
+  if ([...name].length > NAME_MAX_LENGTH) return TEXT.nameLong
   if (/^\s|\s$/.test(name)) return TEXT.nameSpace
   if (!NAME_CHARS.test(name)) return TEXT.nameChars
   return ''

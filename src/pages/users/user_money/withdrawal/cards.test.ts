@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { delay } from 'msw'
 import { server, setScenario } from '../../../../../mock/node'
-import { handle, ok } from '../../../../../mock/kit'
+import { fail, handle, ok } from '../../../../../mock/kit'
 import { userOps } from '@/api/user'
 import { $on, APP_EVENTS, getStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { STORAGE_KEYS } from '@/utils/cache'
+import { BAD_CARD_NUMBER, CARD_NUMBER_TOO_LONG, luhnValid, NAME_TOO_LONG } from './use-card-entry'
 import { fill, openFreshPage, routes, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
 
 vi.mock('vant', async (importOriginal) => {
@@ -108,8 +109,12 @@ describe('card entry', () => {
     [{}, '请输入姓名'],
     [{ 请输入姓名: '   ' }, '请输入姓名'],
     [{ 请输入姓名: '林小满' }, '请输入卡号'],
-    [{ 请输入姓名: '林小满', 请输入卡号: '12345' }, '请输入正确的银行卡号'],
-    [{ 请输入姓名: '林小满', 请输入卡号: '6222 0212 0204 1234 000' }, '请输入银行'],
+    [{ 请输入姓名: '林小满', 请输入卡号: '12345' }, BAD_CARD_NUMBER],
+    // One digit off the card below: its check digit no longer fits.
+    [{ 请输入姓名: '林小满', 请输入卡号: '6222 0212 0204 1238 000' }, BAD_CARD_NUMBER],
+    [{ 请输入姓名: '林小满', 请输入卡号: '6222 0212 0204 1237 0000' }, CARD_NUMBER_TOO_LONG],
+    [{ 请输入姓名: '林'.repeat(31), 请输入卡号: '12345' }, NAME_TOO_LONG],
+    [{ 请输入姓名: '林小满', 请输入卡号: '6222 0212 0204 1237 000' }, '请输入银行'],
   ])('refuses %o with only "%s"', async (fields, message) => {
     await open()
     for (const [placeholder, value] of Object.entries(fields)) await fill(placeholder, value)
@@ -134,7 +139,7 @@ describe('card entry', () => {
     expect(document.querySelector('.receipt__bank-name')).toBeNull()
     await fill('请输入银行名称', ' 宁波通商银行 ')
     await fill('请输入姓名', ' 林小满 ')
-    await fill('请输入卡号', '6214 8300 1234 5678')
+    await fill('请输入卡号', '6214 8300 1234 5673')
     await fill('请输入支行名称', '江北支行 ')
     await tap('card-submit')
     await tap('card-submit')
@@ -144,21 +149,49 @@ describe('card entry', () => {
     expect(await calls.to('user/bank/add')[0].body).toEqual({
       type: 1,
       bankUser: '林小满',
-      bankAccount: '6214830012345678',
+      bankAccount: '6214830012345673',
       bankName: '宁波通商银行',
       bankBranch: '江北支行',
     })
   })
 
   it('a refused add says why and keeps the form', async () => {
+    server.use(handle('addUserBankCarApi', userOps.addUserBankCarApi, () => fail('该银行卡已添加')))
     await open()
     await pick('工商')
     await fill('请输入姓名', '林小满')
-    await fill('请输入卡号', '6222021202041234567')
+    await fill('请输入卡号', '6222021202043234567')
     await fill('请输入支行名称', '文一支行')
     await tap('card-submit')
     expect(toasts()).toContain('该银行卡已添加')
-    expect(document.querySelector<HTMLInputElement>('input[placeholder="请输入卡号"]')?.value).toBe('6222021202041234567')
+    expect(document.querySelector<HTMLInputElement>('input[placeholder="请输入卡号"]')?.value).toBe('6222021202043234567')
     expect(routes()).toEqual([ENTRY])
+  })
+
+  it('ten clicks in one moment send one add and go back one page', async () => {
+    await openFreshPage(LIST, TOKEN)
+    navigateTo({ url: `${ENTRY}?type=yhk` })
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="card-submit"]')).not.toBeNull())
+    await settle()
+    await pick('工商')
+    await fill('请输入姓名', '林小满')
+    await fill('请输入卡号', '6222021202043234567')
+    await fill('请输入支行名称', '文一支行')
+    const submit = document.querySelector<HTMLElement>('[data-testid="card-submit"]')!
+    for (let i = 0; i < 10; i++) submit.click()
+    await new Promise((r) => setTimeout(r, 100))
+    await settle()
+    expect(calls.to('user/bank/add')).toHaveLength(1)
+    expect(routes()).toEqual([LIST])
+  })
+
+  it.each([
+    ['6222021202043234567', true],
+    ['6214830012345673', true],
+    ['6214830012345678', false],
+    ['79927398713', true],
+    ['79927398710', false],
+  ])('card number %s passes the check digit: %s', (digits, want) => {
+    expect(luhnValid(digits)).toBe(want)
   })
 })
