@@ -41,7 +41,9 @@ const aboveLimit = (a: unknown, limit: unknown) => isPositive(limit) && compareA
  */
 function typed(amount: unknown, invalid: string): { amount: string; problem: string } {
   const t = checkTypedAmount(amount)
-  return t.problem ? { amount: '', problem: typedAmountText(t.problem, { empty: invalid, invalid }) } : { amount: t.amount, problem: '' }
+  return t.problem
+    ? { amount: '', problem: typedAmountText(t.problem, { empty: invalid, invalid }) }
+    : { amount: t.amount, problem: '' }
 }
 
 /** A value the server sends as 1/0, "1"/"0" or a boolean. */

@@ -37,8 +37,16 @@ describe('Tips', () => {
     ['an ApiError without words as the title', { title: new ApiError(8111, ' ') }, '操作失败，请稍后重试'],
     ['a failure record without words', { code: 500, message: '' }, '操作失败，请稍后重试'],
     // A slip in reading an answer is for the console, never the screen.
-    ['an error of our own code', new TypeError("Cannot read properties of undefined (reading 'orderNo')"), '操作失败，请稍后重试'],
-    ['an error of our own code as the title', { title: new Error('order create: answer without its order') }, '操作失败，请稍后重试'],
+    [
+      'an error of our own code',
+      new TypeError("Cannot read properties of undefined (reading 'orderNo')"),
+      '操作失败，请稍后重试',
+    ],
+    [
+      'an error of our own code as the title',
+      { title: new Error('order create: answer without its order') },
+      '操作失败，请稍后重试',
+    ],
   ])('shows the message of %s as plain text', (_, options, text) => {
     Tips(options as never)
     expect(toast).toHaveBeenCalledWith({ title: text, icon: 'none', duration: TOAST_DURATION })

@@ -134,7 +134,7 @@ export function useStaffOrder() {
         deliveryChooser.value = true
       }
     } catch (e) {
-      toast(messageOf(e))
+      toast(failureText(e))
     } finally {
       busy.value = false
     }

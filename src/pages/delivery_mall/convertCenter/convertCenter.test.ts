@@ -373,7 +373,9 @@ describe('the amount the user types, on both pages', () => {
   })
 
   it('a balance beyond what a float holds stays exact, and "全部提现" fills it in exactly', async () => {
-    server.use(sources([{ exchangeType: 'AUCTION_AWARD_EXCHANGE', name: '转单奖励金额', availableAmount: '12345678901234567.89' }]))
+    server.use(
+      sources([{ exchangeType: 'AUCTION_AWARD_EXCHANGE', name: '转单奖励金额', availableAmount: '12345678901234567.89' }]),
+    )
     await openCash()
     expect(text('asset-balance')).toBe('可提现: 12345678901234567.89')
     await tap('withdraw-all')

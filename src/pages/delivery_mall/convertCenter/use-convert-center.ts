@@ -134,9 +134,7 @@ export function useConvertCenter() {
   // A failed load shows its failure: never "可兑换总额: 0", never the rules of another source.
   const sourcesLoad = useFigures(getSources, SOURCES_FAILED)
   const targetsLoad = useFigures(getTargets, TARGETS_FAILED)
-  const figuresReady = computed(
-    () => sourcesLoad.ready.value && (!items.value.length || targetsLoad.ready.value),
-  )
+  const figuresReady = computed(() => sourcesLoad.ready.value && (!items.value.length || targetsLoad.ready.value))
   const loadError = computed(() =>
     sourcesLoad.state.value === 'failed'
       ? sourcesLoad.error.value

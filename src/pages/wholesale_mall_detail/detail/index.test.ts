@@ -184,37 +184,40 @@ describe('wholesale lot detail', () => {
   it.each([
     ['buy', '立即批发', 'buyApi', '批发'],
     ['resale', '去转售', 'sellApi', '转售'],
-  ])('a %s without the verdict is "result unknown": the lot is read again, both actions locked until it arrives', async (_, opener, op, ok2) => {
-    lotWith({ sellNum: 2 })
-    setScenario(op, { kind: 'not-json' })
-    await open()
-    const reads = () => calls.to(`auction/getAuctionProductDetail/${lotId()}`).length
-    const before = reads()
-    // The fresh figures are slow to come.
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    server.use(
-      handle('getAuctionProductDetailApi', tradingOps.getAuctionProductDetailApi, async () => {
-        await held
-        return ok({ ...trading.lots[0], ...window(-30, 30), status: 1, buyNum: 3, sellNum: 2 })
-      }),
-    )
-    await tap(button(opener))
-    await tap(button(ok2))
-    expect(toasts()).toContain(UNKNOWN_RESULT_TEXT)
-    expect(toasts().some((t) => /失败/.test(t))).toBe(false)
-    expect(reads()).toBe(before + 1)
-    // Neither action opens, and nothing more is sent, while the figures are on their way.
-    clearScenario(op)
-    await tap(button('立即批发'))
-    await tap(button('去转售'))
-    expect(document.querySelector<HTMLElement>('[data-testid="lot-sheet"]')?.style.display).toBe('none')
-    expect(calls.paths().filter((p) => /^auction\/(buy|sell)\//.test(p))).toHaveLength(1)
-    release()
-    await settle()
-    await tap(button(opener))
-    expect(document.querySelector<HTMLElement>('[data-testid="lot-sheet"]')?.style.display).not.toBe('none')
-  })
+  ])(
+    'a %s without the verdict is "result unknown": the lot is read again, both actions locked until it arrives',
+    async (_, opener, op, ok2) => {
+      lotWith({ sellNum: 2 })
+      setScenario(op, { kind: 'not-json' })
+      await open()
+      const reads = () => calls.to(`auction/getAuctionProductDetail/${lotId()}`).length
+      const before = reads()
+      // The fresh figures are slow to come.
+      let release!: () => void
+      const held = new Promise<void>((r) => (release = r))
+      server.use(
+        handle('getAuctionProductDetailApi', tradingOps.getAuctionProductDetailApi, async () => {
+          await held
+          return ok({ ...trading.lots[0], ...window(-30, 30), status: 1, buyNum: 3, sellNum: 2 })
+        }),
+      )
+      await tap(button(opener))
+      await tap(button(ok2))
+      expect(toasts()).toContain(UNKNOWN_RESULT_TEXT)
+      expect(toasts().some((t) => /失败/.test(t))).toBe(false)
+      expect(reads()).toBe(before + 1)
+      // Neither action opens, and nothing more is sent, while the figures are on their way.
+      clearScenario(op)
+      await tap(button('立即批发'))
+      await tap(button('去转售'))
+      expect(document.querySelector<HTMLElement>('[data-testid="lot-sheet"]')?.style.display).toBe('none')
+      expect(calls.paths().filter((p) => /^auction\/(buy|sell)\//.test(p))).toHaveLength(1)
+      release()
+      await settle()
+      await tap(button(opener))
+      expect(document.querySelector<HTMLElement>('[data-testid="lot-sheet"]')?.style.display).not.toBe('none')
+    },
+  )
 })
 
 describe('the demo sells a lot only in its window', () => {

@@ -24,7 +24,10 @@ useAbortableFetch()
 const PAY_PATH = 'auction/serviceProductOrder/pay'
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="gift-pay-row"]')]
 const rowText = () => rows().map((r) => r.textContent!.replace(/\s+/g, ''))
-const marked = () => rows().filter((r) => r.classList.contains('is-on')).map((r) => r.textContent!.replace(/\s+/g, ''))
+const marked = () =>
+  rows()
+    .filter((r) => r.classList.contains('is-on'))
+    .map((r) => r.textContent!.replace(/\s+/g, ''))
 const submit = () => document.querySelector<HTMLButtonElement>('[data-testid="gift-pay-submit"]')!
 
 /** A new gift-pack order of the demo user, on its payment page. */

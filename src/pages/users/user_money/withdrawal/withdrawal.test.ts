@@ -114,7 +114,6 @@ describe('bonus withdrawal', () => {
     expect(toasts()).toContain('提现成功')
     await vi.waitFor(() => expect(routes()).toEqual(['/pages/user/index']), { timeout: 1500 })
   })
-
 })
 
 describe('withdrawal records', () => {
