@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { server, DEMO_PAY_PASSWORD, DEMO_TOKEN } from '../../mock/node'
+import { setDemoNow } from '../../mock/clock'
+import { parseDateTime } from '../../mock/data/trading'
 import { useAppStore } from '@/store'
 import * as t from './trading'
 
@@ -399,12 +401,15 @@ describe('trading demo answers', () => {
 
 describe('trading demo state', () => {
   beforeEach(signIn)
+  afterEach(() => setDemoNow())
   const balanceOf = async (name: string) => (await data(t.getAccountListApi())).find((a: any) => a.name === name).balance
 
   it('takes a purchase deposit from the deposit account and shows the lot among the records', async () => {
     const before = await data(t.getUserAuctionRecordPageListApi({ page: 1, pageSize: 20 }))
     const deposit = await balanceOf('保证金')
     const lot = await data(t.getAuctionProductDetailApi(101))
+    // The lot sells only in its slot, whatever the hour the suite runs at.
+    setDemoNow(parseDateTime(lot.startDateTime) + 60_000)
     await t.buyApi(101, { buyNum: 2 })
     const after = await data(t.getUserAuctionRecordPageListApi({ page: 1, pageSize: 20 }))
     expect(after).toHaveLength(before.length + 1)
