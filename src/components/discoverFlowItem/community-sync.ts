@@ -37,6 +37,3 @@ export const announceFollow = (change: FollowChange) => $emit(AUTHOR_FOLLOWED, c
 export const onFollow = (handler: (change: FollowChange) => void) => listen(AUTHOR_FOLLOWED, handler)
 
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
-
-/** A count moved by one step, never below 0. */
-export const stepCount = (count: unknown, up: boolean) => Math.max(0, (Number(count) || 0) + (up ? 1 : -1))
