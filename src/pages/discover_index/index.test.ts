@@ -183,7 +183,11 @@ describe('community feed after a visit to a profile', () => {
   it('shows a follow and a like made on the short-video page on the author’s profile, with their counts', async () => {
     await openFreshPage(FEED, signedIn)
     await tap('tab-follow')
-    await tap([...document.querySelectorAll<HTMLElement>('[data-testid="author-card"]')].find((a) => a.textContent?.includes('山居岁月'))!)
+    await tap(
+      [...document.querySelectorAll<HTMLElement>('[data-testid="author-card"]')].find((a) =>
+        a.textContent?.includes('山居岁月'),
+      )!,
+    )
     const profile = await opened(PROFILE)
     const count = (id: string) => Number(profile.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\D/g, ''))
     expect(count('count-fans')).toBe(2380)

@@ -132,7 +132,10 @@ describe('flash-sale page at a countdown end', () => {
     server.use(
       http.get(urlOf(activityOps.getSeckillHeaderApi), () => ok(slots)),
       http.get(urlOf(activityOps.getSeckillListApi), () =>
-        ok({ list: [{ id: 500, name: '云南高山红茶 200g', image: '', price: '99.00', seckillPrice: '79.50', payRange: '35%' }], totalPage: 1 }),
+        ok({
+          list: [{ id: 500, name: '云南高山红茶 200g', image: '', price: '99.00', seckillPrice: '79.50', payRange: '35%' }],
+          totalPage: 1,
+        }),
       ),
     )
 

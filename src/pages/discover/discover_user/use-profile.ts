@@ -140,7 +140,8 @@ export function useProfile() {
     if (sameId(u.id, authorId) && !!u.isConcerned !== isConcerned)
       userInfo.value = { ...u, isConcerned, fansNum: stepCount(u.fansNum, isConcerned) }
     // The own profile counts the authors its user follows.
-    else if (isOwn.value && !sameId(u.id, authorId)) userInfo.value = { ...u, concernedNum: stepCount(u.concernedNum, isConcerned) }
+    else if (isOwn.value && !sameId(u.id, authorId))
+      userInfo.value = { ...u, concernedNum: stepCount(u.concernedNum, isConcerned) }
   })
 
   return {

@@ -106,7 +106,9 @@ describe('store home', () => {
     const detail = () => document.querySelector<HTMLElement>('[data-route="pages/merchant/detail/index"]')!
     const openDetail = async () => {
       await tap('mer-name')
-      await vi.waitFor(() => expect(currentPage()?.route === 'pages/merchant/detail/index' && currentPage()?.hooks.loaded).toBe(true))
+      await vi.waitFor(() =>
+        expect(currentPage()?.route === 'pages/merchant/detail/index' && currentPage()?.hooks.loaded).toBe(true),
+      )
       await settle()
     }
     expect(header()).toContain('3420人关注')
