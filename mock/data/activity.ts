@@ -1,4 +1,5 @@
 // Flash sales of the demo: today's slots around the current hour, and their products.
+import { demoNow } from '../clock'
 import { onReset } from '../db'
 import { pic } from '../handlers/pictures'
 
@@ -22,7 +23,7 @@ const hourOf = (d: Date) => `${pad(d.getHours())}:00`
  * Two-hour slots around the current hour, so that every status shows whenever the demo runs:
  * ended (0), running (1), next up (2) and later (3).
  */
-export function seckillSlots(now = new Date()) {
+export function seckillSlots(now = new Date(demoNow())) {
   const base = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours()).getTime()
   let upcoming = 0
   return SLOT_OFFSETS.map((offset, i) => {

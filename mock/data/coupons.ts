@@ -11,7 +11,7 @@ interface DemoCoupon {
   lastTotal: number
   isLimited: boolean
   isUserReceive: boolean
-  productVoList: Array<{ image: string; price: string }>
+  productVoList: Array<{ id: number; image: string; price: string }>
   /** The coupon of a merchant's store; absent for the platform's own. */
   merId?: number
   /** The server sends this coupon's counts as text. */
@@ -19,7 +19,7 @@ interface DemoCoupon {
 }
 
 const goods = (...ids: Array<[number, string, string]>) =>
-  ids.map(([id, word, price]) => ({ image: pic('product', id, word), price }))
+  ids.map(([id, word, price]) => ({ id, image: pic('product', id, word), price }))
 
 export function moreCoupons(): DemoCoupon[] {
   const base = { isUserReceive: false, productVoList: [] as DemoCoupon['productVoList'] }

@@ -1,5 +1,6 @@
 // Group buys and the points mall of the demo: products on group buy with groups running, filled
 // and failed, and points goods in points ranges with a set of hot picks.
+import { demoNow } from '../clock'
 import { onReset } from '../db'
 import { pic } from '../handlers/pictures'
 
@@ -65,7 +66,7 @@ function seedGroups(now: number): DemoGroup[] {
 }
 
 function seed() {
-  const now = Date.now()
+  const now = demoNow()
   return {
     groupProducts: GROUP_PRODUCTS.map(([name, price, activePrice, buyCount], i) => ({
       productId: 620 + i,

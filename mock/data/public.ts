@@ -147,7 +147,7 @@ function seed() {
         lastTotal: 0,
         isLimited: false,
         isUserReceive: false,
-        productVoList: [{ image: pic('product', 1, '西湖'), price: '168.00' }],
+        productVoList: [{ id: 1, image: pic('product', 1, '西湖'), price: '168.00' }],
       },
       {
         id: 4,

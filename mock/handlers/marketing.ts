@@ -1,5 +1,6 @@
 // Group buys, the points mall and one merchant's flash sale in the demo.
 import { activityExtraOps as o } from '../../src/api/activity-extra'
+import { demoNow } from '../clock'
 import { fail, handle, ok, paginate } from '../kit'
 import { activitySide } from '../data/activity'
 import { inRange, marketingSide as m, type DemoGroup } from '../data/marketing'
@@ -20,7 +21,8 @@ function statusRecord(g: DemoGroup, uid: number) {
   return {
     orderNo: g.orderNo,
     groupRecordId: g.groupRecordId,
-    groupStatus: g.groupStatus,
+    // A group still short of members when its time runs out has failed.
+    groupStatus: g.groupStatus === 0 && demoNow() >= g.endTime ? 2 : g.groupStatus,
     endTime: g.endTime,
     isJoin: g.members.some((x) => x.uid === uid),
     fictiStatus: g.fictiStatus,

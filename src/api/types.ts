@@ -34,7 +34,7 @@ export interface Coupon {
   category?: number
   money: Money
   minPrice: Money | number
-  productVoList?: Array<{ image: string; price: Money }>
+  productVoList?: Array<{ id?: number | string; image: string; price: Money }>
   lastTotal?: number | string
   isLimited?: boolean
   isUserReceive?: boolean

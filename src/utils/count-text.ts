@@ -10,3 +10,6 @@ export function countText(value: unknown): string {
   if (n < TEN_THOUSAND) return String(Math.floor(n))
   return `${formatAmount(divAmounts(n, TEN_THOUSAND, 2, 'down'))}万`
 }
+
+/** A count after one follow or like (up) or its undoing, never below 0. */
+export const stepCount = (count: unknown, up: boolean): number => Math.max(0, (Number(count) || 0) + (up ? 1 : -1))

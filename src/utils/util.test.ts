@@ -23,6 +23,7 @@ import util, {
   copyText,
   getFileType,
   getUrlParams,
+  isImageFormat,
   objToArr,
   parseQueryString,
   saveImage,
@@ -161,6 +162,22 @@ describe('uploadImageOne', () => {
     expect(callback).not.toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith(text)
     expect(hideLoading).toHaveBeenCalled()
+  })
+})
+
+describe('isImageFormat', () => {
+  const SHOP = ['jpg', 'png', 'jpeg']
+  it.each([
+    ['a JPEG', 'a.jpg', 'image/jpeg', true],
+    ['a PNG', 'a.png', 'image/png', true],
+    ['a GIF', 'a.gif', 'image/gif', false],
+    ['a GIF named .jpg', 'a.jpg', 'image/gif', false],
+    ['a WebP', 'a.webp', 'image/webp', false],
+    ['a typeless .JPEG', 'A.JPEG', '', true],
+    ['a typeless .gif', 'a.gif', '', false],
+    ['a typeless file without an ending', 'photo', '', false],
+  ])('%s: %s, %s → %s', (_, name, type, ok) => {
+    expect(isImageFormat({ name, type }, SHOP)).toBe(ok)
   })
 })
 

@@ -112,6 +112,26 @@ export interface UploadImageOptions {
   pid?: number | string
   count?: number
   sourceType?: ImageSource[]
+  /** Picture formats taken, as file endings ("jpg", "png"); a picture of another format is refused. */
+  formats?: readonly string[]
+  /** The refusal of another format. */
+  formatText?: string
+}
+
+const MIME_BY_FORMAT: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+}
+
+/** A picked file is of one of the formats when its type says so, or, without a type, its name. */
+export function isImageFormat(file: Pick<File, 'name' | 'type'>, formats: readonly string[]): boolean {
+  const wanted = formats.map((f) => f.toLowerCase())
+  if (file.type) return wanted.some((f) => MIME_BY_FORMAT[f] === file.type.toLowerCase())
+  const ending = /\.([a-z0-9]+)$/i.exec(file.name)?.[1]?.toLowerCase() ?? ''
+  return wanted.includes(ending)
 }
 
 export const UPLOAD_PATH = 'upload/image'
@@ -133,6 +153,10 @@ export async function uploadImageOne(o: UploadImageOptions = {}, callback?: (url
   const files = await chooseImage({ count: 1, sourceType: o.sourceType ?? ['album', 'camera'] }).catch(() => [] as File[])
   const file = files[0]
   if (!file) return ''
+  if (o.formats?.length && !isImageFormat(file, o.formats)) {
+    toast(o.formatText ?? `图片格式仅支持${o.formats.join('、').toUpperCase()}`)
+    return ''
+  }
   showLoading('图片上传中...')
   try {
     const res = await ApiClient.upload(o.url || UPLOAD_PATH, file, { model: o.model ?? '', pid: o.pid ?? 0 }, file.name)

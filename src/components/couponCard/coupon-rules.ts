@@ -3,7 +3,7 @@
 import { decimalText } from '@/utils/amount-text'
 import type { Coupon } from '@/api/types'
 
-export type CouponAction = 'out' | 'receive' | 'use'
+export type CouponAction = 'out' | 'receive' | 'use' | null
 
 const countOf = (v: unknown): number => {
   const n = Number(v)
@@ -13,13 +13,36 @@ const countOf = (v: unknown): number => {
 const isTrue = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'
 
 /**
- * The button of a card. A coupon the user holds is always offered for use, also once none are
- * left to claim; a limited issue with nothing left is claimed out; anything else can be claimed.
+ * The button of a card, first match: a limited issue with none left is claimed out, whoever holds
+ * it; one not yet held can be claimed; a held one is offered for use while some are left. A held
+ * coupon of an unlimited issue with none left offers nothing.
  */
 export function couponAction(c: Pick<Coupon, 'lastTotal' | 'isLimited' | 'isUserReceive'>): CouponAction {
-  if (isTrue(c.isUserReceive)) return 'use'
-  if (isTrue(c.isLimited) && countOf(c.lastTotal) <= 0) return 'out'
-  return 'receive'
+  const left = countOf(c.lastTotal)
+  if (isTrue(c.isLimited) && left <= 0) return 'out'
+  if (!isTrue(c.isUserReceive)) return 'receive'
+  if (left > 0) return 'use'
+  return null
+}
+
+/** Coupon kinds (`category`) that name where they can be used. */
+export const MERCHANT_COUPON = 1
+export const PRODUCT_COUPON = 2
+
+export type CouponTarget = { kind: 'product'; id: number | string } | { kind: 'store'; merId: number } | { kind: 'category' }
+
+/**
+ * Where a coupon can be spent: a product coupon on its product, a store's coupon in that store,
+ * anything else across the catalogue.
+ */
+export function couponTarget(c: Pick<Coupon, 'category' | 'productVoList'> & { merId?: unknown }): CouponTarget {
+  const kind = Number(c.category)
+  const productId = c.productVoList?.[0]?.id
+  if (kind === PRODUCT_COUPON && productId !== undefined && productId !== null && String(productId) !== '')
+    return { kind: 'product', id: productId }
+  const merId = Number(c.merId)
+  if (kind === MERCHANT_COUPON && Number.isInteger(merId) && merId > 0) return { kind: 'store', merId }
+  return { kind: 'category' }
 }
 
 /** An amount for display without trailing zeros: "10.00" reads 10, "12.50" reads 12.5. */

@@ -5,12 +5,18 @@ import { receiveCoupon } from '@/api/public'
 import type { Coupon } from '@/api/types'
 import { buildUrl, navigateTo } from '@/platform'
 import { useAppStore } from '@/store'
-import { toLogin, Tips } from '@/utils'
-import { afterReceive } from './coupon-rules'
+import { goProductDetail, toLogin, Tips } from '@/utils'
+import { afterReceive, couponTarget } from './coupon-rules'
 
-export const COUPON_GOODS_ROUTE = 'pages/goods/coupon_goods_list/index'
+export const STORE_HOME_ROUTE = 'pages/merchant/home/index'
+export const CATEGORY_TAB_ROUTE = 'pages/goods_cate/index'
 
-export function useCouponReceive(replace: (next: Coupon) => void) {
+export interface CouponUseOptions {
+  /** The store the cards stand in, if any, and how to show its goods there. */
+  store?: { merId: () => number; showGoods: () => void }
+}
+
+export function useCouponReceive(replace: (next: Coupon) => void, options: CouponUseOptions = {}) {
   const store = useAppStore()
   const receiving = ref<number | null>(null)
 
@@ -29,9 +35,14 @@ export function useCouponReceive(replace: (next: Coupon) => void) {
     }
   }
 
-  /** The goods a coupon can be used on. */
+  /** Where the coupon can be spent: its product, its store, or the catalogue. */
   function goList(coupon: Coupon) {
-    navigateTo({ url: buildUrl(COUPON_GOODS_ROUTE, { couponId: String(coupon.id) }) })
+    const target = couponTarget(coupon)
+    if (target.kind === 'product') return goProductDetail(target.id, 0, '')
+    // Inside the coupon's own store its goods are one tab away.
+    if (target.kind === 'store' && options.store && options.store.merId() === target.merId) return options.store.showGoods()
+    if (target.kind === 'store') return navigateTo({ url: buildUrl(STORE_HOME_ROUTE, { merId: String(target.merId) }) })
+    return navigateTo({ url: buildUrl(CATEGORY_TAB_ROUTE, {}) })
   }
 
   return { receiving, receive, goList }

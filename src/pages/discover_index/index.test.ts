@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { communityOps } from '@/api/community'
-import { currentPage } from '@/platform'
+import { currentPage, navigateBack } from '@/platform'
 import { DEMO_TOKEN, server } from '../../../mock/node'
 import { handle, ok } from '../../../mock/kit'
 import { openFreshPage, routes, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
@@ -132,5 +132,79 @@ describe('community feed, follow tab', () => {
     await settle()
     expect(screenText()).toContain('暂无更多内容~')
     expect(document.querySelectorAll('[data-testid="author-card"]').length).toBeGreaterThan(0)
+  })
+})
+
+describe('community feed after a visit to a profile', () => {
+  const on = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`)!
+  const PROFILE = 'pages/discover/discover_user/index'
+  const VIDEO = 'pages/discover/discover_video/appVideo/index'
+  /** The page a tap opened, once its code and first answers are in. */
+  const opened = async (route: string) => {
+    await vi.waitFor(() => expect(currentPage()?.route === route && currentPage()?.hooks.loaded).toBe(true), { timeout: 10000 })
+    await settle()
+    return on(route)
+  }
+  const likeIn = (root: ParentNode, id: string) =>
+    root.querySelector<HTMLElement>(`[data-testid="note-card"][data-note="${id}"] [data-testid="note-like"]`)
+
+  it('shows a like made on the author’s profile on both tabs, with the new count', async () => {
+    await openFreshPage(FEED, signedIn)
+    await tap('tab-follow')
+    const follow = document.querySelector<HTMLElement>('[data-testid="follow-page"]')!
+    // A note of a followed author, on both tabs and not liked yet.
+    const id = cards(page(1))
+      .map((c) => c.dataset.note!)
+      .find((n) => likeIn(follow, n)?.getAttribute('aria-pressed') === 'false')!
+    expect(id).toBeTruthy()
+    const before = Number(likeIn(page(1), id)!.textContent)
+    await tap('tab-discover')
+    await tap(cardOf(Number(id)).querySelector<HTMLElement>('[data-testid="note-author"]')!)
+    await opened(PROFILE)
+    const likesReceived = Number(on(PROFILE).querySelector('[data-testid="count-like"]')?.textContent?.replace(/\D/g, ''))
+    await tap(likeIn(on(PROFILE), id)!)
+    expect(on(PROFILE).querySelector('[data-testid="count-like"]')?.textContent).toContain(String(likesReceived + 1))
+
+    navigateBack()
+    await settle()
+    const shown = () => {
+      expect(likeIn(page(1), id)?.getAttribute('aria-pressed')).toBe('true')
+      expect(Number(likeIn(page(1), id)?.textContent)).toBe(before + 1)
+    }
+    shown()
+    await tap('tab-follow')
+    const followed = likeIn(document.querySelector<HTMLElement>('[data-testid="follow-page"]')!, id)
+    expect(followed?.getAttribute('aria-pressed')).toBe('true')
+    expect(Number(followed?.textContent)).toBe(before + 1)
+    await tap('tab-discover')
+    shown()
+  })
+
+  it('shows a follow and a like made on the short-video page on the author’s profile, with their counts', async () => {
+    await openFreshPage(FEED, signedIn)
+    await tap('tab-follow')
+    await tap(
+      [...document.querySelectorAll<HTMLElement>('[data-testid="author-card"]')].find((a) =>
+        a.textContent?.includes('山居岁月'),
+      )!,
+    )
+    const profile = await opened(PROFILE)
+    const count = (id: string) => Number(profile.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\D/g, ''))
+    expect(count('count-fans')).toBe(2380)
+    const likes = count('count-like')
+    // 1004 is one of this author's video notes.
+    const before = Number(likeIn(profile, '1004')?.textContent)
+    await tap(profile.querySelector<HTMLElement>('[data-testid="note-card"][data-note="1004"]')!)
+    const video = await opened(VIDEO)
+    await tap(video.querySelector<HTMLElement>('[data-testid="video-1004"] [data-testid="video-follow"]')!)
+    await tap(video.querySelector<HTMLElement>('[data-testid="video-1004"] [data-testid="video-like"]')!)
+
+    navigateBack()
+    await settle()
+    expect(profile.querySelector('[data-testid="profile-follow"]')?.textContent).toContain('已关注')
+    expect(count('count-fans')).toBe(2381)
+    expect(count('count-like')).toBe(likes + 1)
+    expect(likeIn(profile, '1004')?.getAttribute('aria-pressed')).toBe('true')
+    expect(Number(likeIn(profile, '1004')?.textContent)).toBe(before + 1)
   })
 })

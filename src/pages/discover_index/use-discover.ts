@@ -8,6 +8,8 @@ import { usePagedList, type PagedList } from '@/mixins/use-paged-list'
 import { $emit, APP_EVENTS, buildUrl, navigateTo, onLoad, onShow } from '@/platform'
 import { useAppStore } from '@/store'
 import { useNoteLike } from '@/components/discoverFlowItem/use-note-like'
+import { announceFollow, onFollow, sameId } from '@/components/discoverFlowItem/community-sync'
+import { stepCount } from '@/utils/count-text'
 import { Tips, toLogin } from '@/utils'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
 
@@ -198,14 +200,22 @@ export function useDiscover() {
   })
 
   const followingAuthor = ref<number | null>(null)
-  async function followAuthor(author: CommunityAuthor, index: number) {
+  // A follow made here or on a profile or video moves the author's card and fans count.
+  onFollow(({ authorId, isConcerned }) => {
+    authors.list.value = authors.list.value.map((a) =>
+      sameId(a.authorId, authorId) && !!a.isConcerned !== isConcerned
+        ? { ...a, isConcerned, fansNum: stepCount(a.fansNum, isConcerned) }
+        : a,
+    )
+  })
+  async function followAuthor(author: CommunityAuthor, _index?: number) {
     if (!store.isLogin) return toLogin()
     if (followingAuthor.value !== null) return
     followingAuthor.value = author.authorId
     try {
       await followUserApi(!!author.isConcerned, author.authorId)
       const next = !author.isConcerned
-      authors.list.value = authors.list.value.map((a, i) => (i === index ? { ...a, isConcerned: next } : a))
+      announceFollow({ authorId: author.authorId, isConcerned: next })
       Tips({ title: next ? '关注成功' : '已取消关注', icon: 'success' })
     } catch (e) {
       Tips({ title: e })

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { publicOps } from '@/api/public'
 import { DEMO_TOKEN, server, setScenario } from '../../../../mock/node'
 import { handle, ok } from '../../../../mock/kit'
+import { currentPage } from '@/platform'
+import { site } from '../../../../mock/data/public'
 import { openFreshPage, routes, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
 
 vi.mock('vant', async (importOriginal) => {
@@ -27,7 +29,7 @@ describe('coupon centre', () => {
     expect(screenText()).not.toContain('旗舰店满减券')
   })
 
-  it('claims a coupon once and then offers it for use', async () => {
+  it('claims a coupon once and then offers it for use where it can be spent', async () => {
     await openFreshPage(CENTRE, { token: DEMO_TOKEN })
     const take = card('全场满减券').querySelector<HTMLElement>('[data-testid="coupon-receive"]')!
     take.click()
@@ -35,10 +37,32 @@ describe('coupon centre', () => {
     await settle()
     expect(calls.to('coupon/receive/2')).toHaveLength(1)
     expect(toasts()).toContain('领取成功')
-    expect(card('全场满减券').querySelector('[data-testid="coupon-use"]')).not.toBeNull()
-    // A held coupon with none left to claim still leads to its goods.
-    await tap(card('老客回馈券').querySelector<HTMLElement>('[data-testid="coupon-use"]')!)
-    expect(routes().at(-1)).toBe('/pages/goods/coupon_goods_list/index')
+    // A platform-wide coupon is spent across the catalogue.
+    await tap(card('全场满减券').querySelector<HTMLElement>('[data-testid="coupon-use"]')!)
+    expect(routes().at(-1)).toBe('/pages/goods_cate/index')
+  })
+
+  it('follows the button table for coupons held with none left', async () => {
+    await openFreshPage(CENTRE, { token: DEMO_TOKEN })
+    // Held, but a limited issue with none left: claimed out.
+    expect(card('老客回馈券').querySelector('[data-testid="coupon-out"]')).not.toBeNull()
+    expect(card('老客回馈券').querySelector('[data-testid="coupon-use"]')).toBeNull()
+    // Unlimited with none left: claimable, and once held no button at all.
+    await tap(card('茶饮品类券').querySelector<HTMLElement>('[data-testid="coupon-receive"]')!)
+    expect(card('茶饮品类券').querySelector('button')).toBeNull()
+    expect(card('茶饮品类券').textContent).toContain('已领取')
+  })
+
+  it('a product coupon leads to its product, from its button and from its goods', async () => {
+    site.coupons.find((c) => c.id === 3)!.lastTotal = 5
+    await openFreshPage(CENTRE, { token: DEMO_TOKEN })
+    await tap(card('茶饮品类券').querySelector<HTMLElement>('[data-testid="coupon-goods"]')!)
+    expect(routes().at(-1)).toBe('/pages/goods/goods_details/index')
+    expect(currentPage()?.query).toMatchObject({ id: '1' })
+    await openFreshPage(CENTRE, { token: DEMO_TOKEN })
+    await tap(card('茶饮品类券').querySelector<HTMLElement>('[data-testid="coupon-receive"]')!)
+    await tap(card('茶饮品类券').querySelector<HTMLElement>('[data-testid="coupon-use"]')!)
+    expect(routes().at(-1)).toBe('/pages/goods/goods_details/index')
   })
 
   it('sends a signed-out claim to sign-in and keeps the card as it was after a refusal', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SeckillSlot } from '@/api/types'
 import { amountDiff } from '@/utils/money'
-import { pickActiveSlot, slotCountdown, stripOffset, tabWidth } from './seckill-rules'
+import { liveSlotStatus, pickActiveSlot, slotCountdown, stripOffset, tabWidth } from './seckill-rules'
 
 const slots = (...statuses: Array<number | string>) => statuses.map((status) => ({ status }))
 const slot = (status: number): SeckillSlot => ({
@@ -52,5 +52,26 @@ describe('flash-sale slot choice and strip offset', () => {
     expect(amountDiff('99', 79.5)).toBe('19.50')
     expect(amountDiff('0.3', '0.1')).toBe('0.20')
     expect(amountDiff('', '1')).toBe('')
+  })
+})
+
+describe('a slot at its countdown end', () => {
+  const { startTimeStamp: START, endTimeStamp: END } = slot(1) as { startTimeStamp: number; endTimeStamp: number }
+  it.each([
+    ['running, 1 s before its end', 1, END - 1000, 1],
+    ['running, at its end', 1, END, 0],
+    ['running, just after its end', 1, END + 1, 0],
+    ['next up, 1 s before its start', 2, START - 1000, 2],
+    ['next up, at its start', 2, START, 1],
+    ['later, just after its start', 3, START + 1, 1],
+    ['next up, past its end too (a page asleep for hours)', 2, END + 1, 0],
+    ['ended stays ended', 0, START + 1, 0],
+  ])('%s: status %i becomes %i', (_, status, now, live) => {
+    expect(liveSlotStatus(slot(status), now)).toBe(live)
+  })
+
+  it('keeps the server status of a slot without readable moments', () => {
+    expect(liveSlotStatus({ ...slot(1), endTimeStamp: undefined }, END + 1)).toBe(1)
+    expect(liveSlotStatus({ ...slot(2), startTimeStamp: '' }, END - 1)).toBe(2)
   })
 })

@@ -14,6 +14,29 @@ const TABS_BEFORE_CHOSEN = 2
 /** Slot statuses arrive as numbers or text. */
 export const slotStatus = (slot: { status?: unknown } | null | undefined): number => Number(slot?.status ?? 0) || 0
 
+const momentOf = (v: unknown): number => {
+  const ms = v === undefined || v === null || v === '' ? NaN : Number(v)
+  return Number.isFinite(ms) && ms > 0 ? ms : NaN
+}
+
+/**
+ * A slot's status at `now` (ms): an upcoming slot runs from its start, a running one has ended
+ * from its end, so the page moves on at zero without asking the server. States only move forward.
+ */
+export function liveSlotStatus(slot: Pick<SeckillSlot, 'status' | 'startTimeStamp' | 'endTimeStamp'>, now: number): number {
+  const status = slotStatus(slot)
+  const start = momentOf(slot.startTimeStamp)
+  const end = momentOf(slot.endTimeStamp)
+  if (status === 0) return 0
+  if (now >= end) return 0
+  if ((status === 2 || status === 3) && now >= start) return 1
+  return status
+}
+
+/** The moments at which some slot changes state. */
+export const slotMoments = (slots: readonly SeckillSlot[]): number[] =>
+  slots.flatMap((s) => [momentOf(s.startTimeStamp), momentOf(s.endTimeStamp)]).filter((t) => Number.isFinite(t))
+
 /** Width of one slot tab in pixels for a window width. */
 export const tabWidth = (windowWidth: number) => (windowWidth - STRIP_MARGIN) / VISIBLE_TABS
 

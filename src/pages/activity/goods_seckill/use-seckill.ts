@@ -1,21 +1,34 @@
 // The flash-sale page: the day's slots, the chosen slot with its countdown, and its products
-// page by page. Choosing another slot drops any answer still on its way for the one before.
+// page by page. Choosing another slot drops any answer still on its way for the one before. The
+// slots move on by the clock: at a countdown's zero the strip, the line and the rows take the
+// slot's next state.
 import { computed, ref, shallowRef } from 'vue'
 import { getSeckillHeaderApi, getSeckillListApi, type SeckillProduct } from '@/api/activity'
 import type { SeckillSlot } from '@/api/types'
 import { getSystemInfo } from '@/platform'
 import { usePagedList } from '@/mixins/use-paged-list'
-import { setThemeColor } from '@/utils'
+import { useMomentClock } from '@/mixins/use-moment-clock'
+import { messageOf, setThemeColor } from '@/utils'
 import { SECKILL_PAGING } from '@/components/activity/seckill-paging'
-import { pickActiveSlot, slotCountdown, slotStatus, stripOffset, tabWidth } from './seckill-rules'
+import { liveSlotStatus, pickActiveSlot, slotCountdown, slotMoments, stripOffset, tabWidth } from './seckill-rules'
+
+export const SLOTS_FAILED_TEXT = '秒杀场次加载失败'
 
 export function useSeckill() {
-  const timeLine = shallowRef<SeckillSlot[]>([])
+  const slots = shallowRef<SeckillSlot[]>([])
+  const { now } = useMomentClock(() => slotMoments(slots.value))
+  /** The slots with the status they have reached by now. */
+  const timeLine = computed(() => slots.value.map((s) => ({ ...s, status: liveSlotStatus(s, now.value) })))
   const active = ref(-1)
   const activeTime = shallowRef<SeckillSlot | null>(null)
-  const status = ref(1)
-  const desc = ref('')
-  const datatime = ref(0)
+  const current = computed(() => (active.value < 0 ? null : (timeLine.value[active.value] ?? null)))
+  const status = computed(() => (current.value ? current.value.status : 1))
+  // An ended slot has nothing to count to; its line is hidden.
+  const countdown = computed(() => (current.value && slotCountdown(current.value)) || { desc: '', datatime: 0 })
+  const desc = computed(() => countdown.value.desc)
+  const datatime = computed(() => countdown.value.datatime)
+  /** The slots could not be loaded; the page offers to ask again. */
+  const failed = ref('')
   const mainWidth = ref(0)
   const isWidth = ref(0)
   // Worked out from the width known when drawn, whichever of the two answers came first.
@@ -35,40 +48,38 @@ export function useSeckill() {
 
   function choose(index: number, slot: SeckillSlot) {
     active.value = index
-    status.value = slotStatus(slot)
-    const countdown = slotCountdown(slot)
-    if (countdown) {
-      desc.value = countdown.desc
-      datatime.value = countdown.datatime
-    } else if (status.value !== 0) {
-      // A slot that should count but cannot hides the line rather than count from an old moment.
-      datatime.value = 0
-    }
     activeTime.value = slot
     void products.reload()
   }
 
   /** A tap on a slot's tab, the active one included. */
   function checkSeckill(index: number) {
-    const slot = timeLine.value[index]
+    const slot = slots.value[index]
     if (slot) choose(index, slot)
   }
 
-  async function load() {
+  async function loadSlots() {
+    failed.value = ''
+    waiting.value = true
+    try {
+      const res = await getSeckillHeaderApi()
+      const list = Array.isArray(res.data) ? res.data : []
+      slots.value = list
+      waiting.value = false
+      const at = pickActiveSlot(timeLine.value)
+      if (at >= 0) choose(at, list[at])
+    } catch (e) {
+      waiting.value = false
+      failed.value = messageOf(e) || SLOTS_FAILED_TEXT
+    }
+  }
+
+  function load() {
     void getSystemInfo().then((info) => {
       mainWidth.value = info.windowWidth
       isWidth.value = tabWidth(info.windowWidth)
     })
-    try {
-      const res = await getSeckillHeaderApi()
-      const slots = Array.isArray(res.data) ? res.data : []
-      timeLine.value = slots
-      waiting.value = false
-      const at = pickActiveSlot(slots)
-      if (at >= 0) choose(at, slots[at])
-    } catch {
-      // The page stays as it opened: no slots and the list's loading state.
-    }
+    return loadSlots()
   }
 
   return {
@@ -85,7 +96,9 @@ export function useSeckill() {
     seckillList: products.list,
     loading,
     loadTitle,
+    failed,
     load,
+    retry: loadSlots,
     checkSeckill,
     loadMore: products.loadMore,
   }

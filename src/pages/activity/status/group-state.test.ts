@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GroupBuyStatus } from '@/api/types'
-import { barStep, groupAction, groupState, seatLook, tickerEntries } from './group-state'
+import { barStep, groupAction, groupState, groupStateAt, seatLook, tickerEntries } from './group-state'
 
 type Record = Parameters<typeof groupState>[0]
 const record = (o: Partial<Record> & { seats?: unknown; taken?: unknown } = {}): Record => ({
@@ -57,5 +57,20 @@ describe('group state (pinkBool)', () => {
 
   it('leaves the placeholder entries out of the ticker', () => {
     expect(tickerEntries([{ id: 0 }, { id: 5, groupNickname: '王芳' }, {}]).map((x) => x.id)).toEqual([5])
+  })
+})
+
+describe('a group at its countdown end', () => {
+  const END = 1_747_713_600_000
+  it.each([
+    ['running, 1 s before the end', record({ isJoin: true }), END - 1000, 0, 'invite'],
+    ['running, at the end', record({ isJoin: true }), END, -1, 'retry'],
+    ['running, just after the end', record({ isJoin: 0 }), END + 1, -1, 'retry'],
+    ['filled stays filled', record({ groupStatus: 1, taken: 3 }), END + 1, 10, 'again'],
+    ['a group without a time limit runs on', record({ endTime: 0, isJoin: true }), END + 1, 0, 'invite'],
+  ])('%s', (_, r, now, pinkBool, action) => {
+    const s = groupStateAt(groupState(r), now)
+    expect(s.pinkBool).toBe(pinkBool)
+    expect(groupAction(s)).toBe(action)
   })
 })

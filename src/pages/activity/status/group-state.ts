@@ -50,6 +50,15 @@ export function groupState(
   }
 }
 
+/**
+ * The state at `now` (ms): a group still running when its time limit passes has failed, so the
+ * page moves on at the countdown's zero.
+ */
+export function groupStateAt(s: GroupState, now: number): GroupState {
+  const end = s.dataTimeLimit * 1000
+  return s.pinkBool === PINK_RUNNING && end > 0 && now >= end ? { ...s, pinkBool: PINK_FAILED } : s
+}
+
 export type GroupAction = 'invite' | 'join' | 'again' | 'retry' | null
 
 /** The buttons under the seats. */

@@ -1,10 +1,10 @@
-import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { currentPage, useShareProvider, type WechatShareOptions } from '@/platform'
 import { marketingSide } from '../../../../mock/data/marketing'
 import { openFreshPage, routes, screenText, tap, usePageTests } from '@/test/page-kit'
 
 const STATUS = '/pages/activity/status/index'
-usePageTests()
+const calls = usePageTests()
 
 const open = (orderNo: string) => openFreshPage(`${STATUS}?orderNo=${orderNo}`, { token: 'demo-session-token-0001' })
 const q = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)
@@ -82,5 +82,41 @@ describe('group status page', () => {
   it('sends a signed-out user to sign in first', async () => {
     await openFreshPage(`${STATUS}?orderNo=GB20250520001`)
     expect(routes().at(-1)).toBe('/pages/users/login/index')
+  })
+})
+
+describe('group status page at the countdown end', () => {
+  const NOW = new Date('2025-05-20T11:59:50+08:00').getTime()
+  const END = NOW + 10_000
+  const until = (at: number) => vi.advanceTimersByTimeAsync(Math.max(0, at - Date.now()))
+  const statusReads = () => calls.sent.filter((r) => r.path.startsWith('group/buy/order/')).length
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'], shouldAdvanceTime: true })
+    vi.setSystemTime(NOW)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('turns a running group into a failed one at zero, without a reload', async () => {
+    // Order 1: the demo user's group of three, two seats still free.
+    marketingSide.groups.find((g) => g.orderNo === 'GB20250520001')!.endTime = END
+    await open('GB20250520001')
+    const reads = statusReads()
+    await until(END - 1500)
+    expect(line()).toBe('拼团中，还差2人拼团成功')
+    expect(q('group-countdown')?.textContent?.replace(/\s+/g, '')).toBe('剩余00:00:00:01结束')
+    expect(q('group-invite')).not.toBeNull()
+    expect(q('group-badge')).toBeNull()
+    for (const at of [END, END + 500]) {
+      await until(at)
+      expect(line()).toBe('还差2人，拼团失败')
+      expect(q('group-countdown')).toBeNull()
+      expect(q('group-invite')).toBeNull()
+      expect(q('group-retry')?.textContent).toContain('重新开团')
+      expect(q('group-badge')?.getAttribute('src')).toContain('pink_fail')
+    }
+    // The server is asked once for the outcome it settled on, and agrees.
+    expect(statusReads()).toBe(reads + 1)
+    expect(line()).toBe('还差2人，拼团失败')
   })
 })

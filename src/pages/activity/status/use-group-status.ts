@@ -25,7 +25,8 @@ import { ProductMarketingTypeEnum } from '@/utils/product-kinds'
 import { paintQr } from '@/components/goodsPosterShare/qr'
 import { QRCODE_MARGIN, QRCODE_SIZE, shareLink, TEXT as POSTER_TEXT } from '@/components/goodsPosterShare/use-poster'
 import { openGroupBuy } from '@/components/activity/open-group-buy'
-import { groupState, PINK_RUNNING, type GroupState } from './group-state'
+import { useMomentClock } from '@/mixins/use-moment-clock'
+import { groupState, groupStateAt, PINK_RUNNING, type GroupState } from './group-state'
 import { failureText } from '@/utils/tips'
 
 export const ORDER_DETAIL_ROUTE = 'pages/goods/order_details/index'
@@ -35,7 +36,10 @@ export function useGroupStatus() {
   const store = useAppStore()
   const orderNo = ref('')
   const allData = shallowRef<GroupBuyStatus | null>(null)
-  const state = shallowRef<GroupState>(groupState({ groupStatus: 0, isJoin: 0, endTime: 0, recordForShare: {} as never }))
+  const served = shallowRef<GroupState>(groupState({ groupStatus: 0, isJoin: 0, endTime: 0, recordForShare: {} as never }))
+  const { now } = useMomentClock(() => (served.value.pinkBool === PINK_RUNNING ? [served.value.dataTimeLimit * 1000] : []))
+  /** The group's state as the clock has moved it on since the server's answer. */
+  const state = computed(() => groupStateAt(served.value, now.value))
   const groupGood = shallowRef<GroupBuyProduct[]>([])
   const bgColor = { bgColor: setThemeColor(), Color: '#fff', width: '36rpx', timeTxtwidth: '16rpx', isDay: true }
   const iShidden = ref(false)
@@ -68,7 +72,7 @@ export function useGroupStatus() {
       .catch(() => undefined)
     try {
       const res = await getGroupBuyStatusApi(orderNo.value)
-      state.value = groupState(res.data)
+      served.value = groupState(res.data)
       allData.value = res.data
     } catch (e) {
       loadFailed.value = failureText(e, '拼团信息加载失败')
@@ -79,6 +83,21 @@ export function useGroupStatus() {
   watch(
     () => store.isLogin,
     (on) => on && !allData.value && void load(),
+  )
+
+  // At the countdown's zero the page shows the group as failed at once, then asks the server for
+  // the outcome it settled on (a group may have been filled at the last moment).
+  watch(
+    () => state.value.pinkBool !== served.value.pinkBool,
+    (movedOn) => {
+      if (!movedOn || !orderNo.value) return
+      getGroupBuyStatusApi(orderNo.value)
+        .then((res) => {
+          served.value = groupState(res.data)
+          allData.value = res.data
+        })
+        .catch(() => undefined)
+    },
   )
 
   function open(query: Record<string, string | undefined>) {

@@ -8,6 +8,8 @@ import { usePagedList } from '@/mixins/use-paged-list'
 import { buildUrl, navigateTo, onLoad } from '@/platform'
 import { useAppStore } from '@/store'
 import { useNoteLike } from '@/components/discoverFlowItem/use-note-like'
+import { announceFollow, onFollow, onNoteLike, sameId } from '@/components/discoverFlowItem/community-sync'
+import { stepCount } from '@/utils/count-text'
 import { Tips, toLogin } from '@/utils'
 import { SIGNATURE_MAX, signatureView } from './signature'
 
@@ -74,8 +76,7 @@ export function useProfile() {
     busy.value = true
     try {
       await followUserApi(!!u.isConcerned, u.id)
-      const next = !u.isConcerned
-      userInfo.value = { ...u, isConcerned: next, fansNum: Math.max(0, Number(u.fansNum) + (next ? 1 : -1)) }
+      announceFollow({ authorId: u.id, isConcerned: !u.isConcerned })
     } catch (e) {
       Tips({ title: e })
     } finally {
@@ -127,6 +128,20 @@ export function useProfile() {
 
   const changeLikeToggle = useNoteLike((id, patch) => {
     notes.list.value = notes.list.value.map((n) => (n.id === id ? { ...n, ...patch } : n))
+  })
+  // Likes and follows made here or on another page move this profile's counters.
+  onNoteLike(({ authorId, delta }) => {
+    const u = userInfo.value
+    if (u && delta && sameId(u.id, authorId)) userInfo.value = { ...u, likeNum: stepCount(u.likeNum, delta > 0) }
+  })
+  onFollow(({ authorId, isConcerned }) => {
+    const u = userInfo.value
+    if (!u) return
+    if (sameId(u.id, authorId) && !!u.isConcerned !== isConcerned)
+      userInfo.value = { ...u, isConcerned, fansNum: stepCount(u.fansNum, isConcerned) }
+    // The own profile counts the authors its user follows.
+    else if (isOwn.value && !sameId(u.id, authorId))
+      userInfo.value = { ...u, concernedNum: stepCount(u.concernedNum, isConcerned) }
   })
 
   return {

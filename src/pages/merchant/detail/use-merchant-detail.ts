@@ -6,6 +6,7 @@ import { getMerDetailApi, type MerchantDetail } from '@/api/merchant'
 import { navigateBack, onLoad, openLocation, previewImage, toast } from '@/platform'
 import { useAppStore } from '@/store'
 import { chatConfig, Tips, toLogin } from '@/utils'
+import { stepCount } from '@/utils/count-text'
 import { picturesOf, ratingOf, type Rating } from '../merchant-rules'
 
 export const NO_LOCATION_TEXT = '请设置允许商城访问您的位置！'
@@ -51,8 +52,10 @@ export function useMerchantDetail() {
     try {
       await followMer(!!s.isCollect, merid.value)
       const next = !s.isCollect
-      store.value = { ...s, isCollect: next }
-      if (recorded.value) app.MERCHANTJINFO({ ...recorded.value, isCollect: next })
+      const followerNum = stepCount(s.followerNum, next)
+      store.value = { ...s, isCollect: next, followerNum }
+      // The store home reads the recorded store, so its header moves too.
+      if (recorded.value) app.MERCHANTJINFO({ ...recorded.value, isCollect: next, followerNum })
     } catch (e) {
       Tips({ title: e })
     } finally {

@@ -3,7 +3,8 @@ import { getApp } from '@/app'
 import { merchantOps } from '@/api/merchant'
 import { DEMO_TOKEN, server } from '../../../../mock/node'
 import { handle, ok } from '../../../../mock/kit'
-import { freshStore, openFreshPage, openPage, routes, screenText, tap, toasts, usePageTests } from '@/test/page-kit'
+import { currentPage, navigateBack } from '@/platform'
+import { freshStore, openFreshPage, openPage, routes, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
 
 vi.mock('vant', async (importOriginal) => {
   const m = await importOriginal<typeof import('vant')>()
@@ -86,9 +87,44 @@ describe('store home', () => {
     await tap(document.querySelector<HTMLElement>('[data-testid="coupon-receive"]')!)
     expect(calls.to('coupon/receive/9')).toHaveLength(1)
     expect(toasts()).toContain('领取成功')
+    // Spent in this very store: its goods are one tab away.
+    await tap(document.querySelector<HTMLElement>('[data-testid="coupon-use"]')!)
+    expect(routes()).toEqual([HOME])
+    expect(document.querySelector('[data-testid="mer-tab-1"]')?.classList).toContain('is-on')
+
+    await tap('mer-tab-2')
     await tap('mer-coupon-tab-2')
-    // Held already: offered for use.
-    expect(document.querySelector('[data-testid="coupon-use"]')).not.toBeNull()
+    // Held already: offered for use on its product.
+    await tap(document.querySelector<HTMLElement>('[data-testid="coupon-use"]')!)
+    expect(routes().at(-1)).toBe('/pages/goods/goods_details/index')
+    expect(currentPage()?.query).toMatchObject({ id: '1' })
+  })
+
+  it('moves the follower count by one on an unfollow and a follow from the store details, there and in the header', async () => {
+    await openFreshPage(`${HOME}?merId=2`, { token: DEMO_TOKEN })
+    const header = () => document.querySelector('[data-route="pages/merchant/home/index"] [data-testid="mer-home"]')?.textContent
+    const detail = () => document.querySelector<HTMLElement>('[data-route="pages/merchant/detail/index"]')!
+    const openDetail = async () => {
+      await tap('mer-name')
+      await vi.waitFor(() =>
+        expect(currentPage()?.route === 'pages/merchant/detail/index' && currentPage()?.hooks.loaded).toBe(true),
+      )
+      await settle()
+    }
+    expect(header()).toContain('3420人关注')
+    // The demo user follows this store.
+    for (const [count, label] of [
+      ['3419', '关注'],
+      ['3420', '已关注'],
+    ]) {
+      await openDetail()
+      await tap(detail().querySelector<HTMLElement>('[data-testid="detail-follow"]')!)
+      expect(detail().textContent).toContain(`${count}人关注`)
+      expect(detail().querySelector('[data-testid="detail-follow"]')?.textContent?.trim()).toBe(label)
+      navigateBack()
+      await settle()
+      expect(header()).toContain(`${count}人关注`)
+    }
   })
 
   it('lists the store goods by its categories and opens a product', async () => {

@@ -1,6 +1,6 @@
 // The store home: which store a link names, its record (the header and customer service), the
 // tab shown and the scrolled state of the header.
-import { nextTick, reactive, ref, shallowRef } from 'vue'
+import { nextTick, reactive, ref, shallowRef, watch } from 'vue'
 import { getApp } from '@/app'
 import { getMerIndexInfoApi, type MerchantRecord } from '@/api/merchant'
 import { $emit, APP_EVENTS, getSystemInfoSync, onLoad, onPageScroll, setNavigationBarTitle, usePage } from '@/platform'
@@ -40,6 +40,17 @@ export function useMerchantHome() {
       showSkeleton.value = false
     }
   }
+
+  // A follow on the store details comes back through the recorded store.
+  watch(
+    () => store.merchantAPPInfo,
+    (info) => {
+      const shown = merchantInfo.value
+      if (!info || !shown || String(info.id) !== String(shown.id)) return
+      if (!!info.isCollect !== !!shown.isCollect || Number(info.followerNum) !== Number(shown.followerNum))
+        merchantInfo.value = { ...shown, isCollect: !!info.isCollect, followerNum: Number(info.followerNum) || 0 }
+    },
+  )
 
   onLoad((query) => {
     Object.assign(ids, storeIdsOf(query, getApp().globalData))

@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { userOps } from '@/api/user'
 import { currentPage } from '@/platform'
 import { userSide } from '../../../../mock/data/user'
 import { setScenario, clearScenario } from '../../../../mock/node'
-import { openFreshPage, routes, screenText, settle, tap, usePageTests } from '@/test/page-kit'
+import { openFreshPage, routes, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
 import { activityOf, badgesOf } from './team-rules'
+
+vi.mock('vant', async (importOriginal) => {
+  const m = await importOriginal<typeof import('vant')>()
+  return { ...m, showToast: vi.fn(m.showToast) }
+})
 
 const TEAM = '/pages/users/auction_promoter_list/index'
 const calls = usePageTests()
@@ -55,15 +60,22 @@ describe('community team list', () => {
     expect(pagesAsked()).toBe(asked)
   })
 
-  it('asks for a failed page again at the next bottom reach', async () => {
+  it('after a failed page asks again only on the retry, and says so once', async () => {
     await open()
     setScenario('auctionUserTeamStatApi', { kind: 'refuse', message: '网络繁忙' })
     await bottom()
     expect(rows()).toHaveLength(20)
-    clearScenario('auctionUserTeamStatApi')
     await bottom()
+    await bottom()
+    expect(pagesAsked()).toBe(2)
+    expect(toasts().filter((t) => t === '网络繁忙')).toHaveLength(1)
+    clearScenario('auctionUserTeamStatApi')
+    await tap('load-retry')
     expect(rows()).toHaveLength(40)
-    expect(calls.to(userOps.auctionUserTeamStatApi.path).length).toBe(3)
+    expect(calls.bodies[userOps.auctionUserTeamStatApi.path]).toMatchObject({ page: '2' })
+    expect(document.querySelector('[data-testid="load-failed"]')).toBeNull()
+    await bottom()
+    expect(pagesAsked()).toBe(4)
   })
 
   it('offers to ask again when the first page fails', async () => {

@@ -63,10 +63,11 @@ export function useTeamList() {
       page.value = at
     } catch (e) {
       if (mine !== ticket) return
-      // The same page is asked for again at the next bottom reach.
+      // The page is asked for again only when the user retries: scrolling on would ask, and say
+      // it failed, at every reach of the bottom.
       status.value = 'more'
       failed.value = true
-      Tips({ title: failureText(e, '加载失败，请上拉重试') })
+      Tips({ title: failureText(e, '加载失败，请点击重新加载') })
     } finally {
       if (mine === ticket) hideLoading()
     }
@@ -96,7 +97,13 @@ export function useTeamList() {
   }
 
   function reachBottom() {
-    if (status.value !== 'more') return
+    if (status.value !== 'more' || failed.value) return
+    void loadPage(page.value + 1)
+  }
+
+  /** "重新加载" after a failure: the page that failed. */
+  function retry() {
+    if (status.value === 'loading') return
     void loadPage(page.value + 1)
   }
 
@@ -110,5 +117,5 @@ export function useTeamList() {
     void loadPage(1)
   }
 
-  return { grade, page, list, status, failed, totals, giftPacks, load, reachBottom, chooseGrade }
+  return { grade, page, list, status, failed, totals, giftPacks, load, reachBottom, retry, chooseGrade }
 }

@@ -6,6 +6,8 @@ import { demoCaptchaAnswer } from '../../../../mock/handlers/verify'
 import { settleInSide } from '../../../../mock/data/settle-in'
 import { installServices } from '@/services'
 import { fill, freshStore, openPage, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
+import { PHONE_INVALID_TEXT } from '@/utils/phone'
+import { uploadImageOne, UPLOAD_PATH } from '@/utils'
 import { TEXT } from './settled-rules'
 
 vi.mock('vant', async (importOriginal) => {
@@ -33,6 +35,20 @@ const q = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${i
 async function openAs(token: string) {
   installServices(freshStore({ token }))
   await openPage(SETTLED)
+}
+/** The user picks `file` in the phone's picture picker, through the real upload routine. */
+async function pickPicture(file: File) {
+  const real = await vi.importActual<typeof import('@/utils')>('@/utils')
+  vi.mocked(uploadImageOne).mockImplementationOnce(real.uploadImageOne)
+  await tap('pic-add')
+  const picker = await vi.waitFor(() => {
+    const el = document.querySelector<HTMLInputElement>('input[type="file"]')
+    expect(el).not.toBeNull()
+    return el!
+  })
+  Object.defineProperty(picker, 'files', { value: [file] })
+  picker.dispatchEvent(new Event('change'))
+  await settle()
 }
 const input = (placeholder: string) => document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
 
@@ -136,6 +152,29 @@ describe('settle-in application', () => {
     expect(input('验证码')).not.toBeNull()
     expect(q('pic-delete')).not.toBeNull()
     expect(q('settled-submit')).not.toBeNull()
+  })
+
+  it('refuses letters in the phone field with the phone message, keeping the digits', async () => {
+    await openAs('demo-session-token-0001')
+    await fill('联系电话', '138')
+    expect(toasts()).not.toContain(PHONE_INVALID_TEXT)
+    await fill('联系电话', '138a')
+    expect(toasts().at(-1)).toBe(PHONE_INVALID_TEXT)
+    expect(input('联系电话')?.value).toBe('138')
+    await fill('联系电话', '138ab00138000')
+    expect(input('联系电话')?.value).toBe('13800138000')
+  })
+
+  it('refuses a GIF picked for the pictures with the format hint and uploads nothing', async () => {
+    await openAs('demo-session-token-0001')
+    await pickPicture(new File([new Uint8Array([71, 73, 70, 56])], 'licence.gif', { type: 'image/gif' }))
+    expect(toasts().at(-1)).toBe(TEXT.format)
+    expect(calls.paths()).not.toContain(UPLOAD_PATH)
+    expect(document.querySelectorAll('[data-testid="settled-pic"]')).toHaveLength(0)
+
+    await pickPicture(new File([new Uint8Array([255, 216, 255])], 'licence.jpg', { type: 'image/jpeg' }))
+    expect(calls.paths()).toContain(UPLOAD_PATH)
+    expect(document.querySelectorAll('[data-testid="settled-pic"]')).toHaveLength(1)
   })
 
   it('shows the agreement without what could run in it', async () => {

@@ -5,6 +5,12 @@ import { phoneProblem } from '@/utils'
 export const NAME_MAX = 16
 export const KEYWORDS_MAX = 30
 export const PICTURES_MAX = 5
+/** The formats the picture hint names. */
+export const PICTURE_FORMATS = ['jpg', 'png', 'jpeg'] as const
+export const PHONE_MAX = 11
+
+/** The phone field holds digits only, at most 11. */
+export const phoneDigits = (typed: string) => typed.replace(/\D+/g, '').slice(0, PHONE_MAX)
 
 /** The review state as a number; 0 and anything unreadable count as not applied. */
 export function auditOf(status: unknown): number {
@@ -52,6 +58,7 @@ export const TEXT = {
   agree: '请勾选并同意入驻协议',
   sent: '验证码已发送',
   failed: '提交失败，请稍后重试',
+  format: '图片格式支持JPG、PNG、JPEG',
 } as const
 
 /** The first failing check in the order the rows stand; '' when the application can go. */

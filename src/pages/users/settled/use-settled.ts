@@ -10,7 +10,19 @@ import { useAppStore } from '@/store'
 import { useCodeRequest } from '@/mixins/use-code-request'
 import { phoneProblem, Tips, toLogin, uploadImageOne } from '@/utils'
 import { readAgreementBody } from '@/pages/goods/agreement_info/agreement'
-import { auditOf, draftProblem, formMode, KEYWORDS_MAX, NAME_MAX, picturesOf, PICTURES_MAX, TEXT } from './settled-rules'
+import { PHONE_INVALID_TEXT } from '@/utils/phone'
+import {
+  auditOf,
+  draftProblem,
+  formMode,
+  KEYWORDS_MAX,
+  NAME_MAX,
+  phoneDigits,
+  PICTURE_FORMATS,
+  picturesOf,
+  PICTURES_MAX,
+  TEXT,
+} from './settled-rules'
 import { failureText } from '@/utils/tips'
 
 export const AGREEMENT_KEY = 'merincomminginfo'
@@ -115,9 +127,17 @@ export function useSettled(openVerify: () => void) {
   const bindPickerChange = (index: number) => (merchantCategoryIndex.value = index)
   const bindPickerChange1 = (index: number) => (merchantTypeIndex.value = index)
 
+  /** What the phone field keeps of what was typed: digits only; anything else is refused. */
+  function setPhone(typed: string): string {
+    const digits = phoneDigits(typed)
+    if (/\D/.test(typed)) toast(PHONE_INVALID_TEXT)
+    merchantData.phone = digits
+    return digits
+  }
+
   function uploadpic() {
     if (pics.value.length >= PICTURES_MAX) return
-    void uploadImageOne({ model: 'merchant', pid: 1 }, (url) => {
+    void uploadImageOne({ model: 'merchant', pid: 1, formats: PICTURE_FORMATS, formatText: TEXT.format }, (url) => {
       if (pics.value.length < PICTURES_MAX) pics.value = [...pics.value, url]
     })
   }
@@ -192,6 +212,7 @@ export function useSettled(openVerify: () => void) {
     handlerOnVerSuccess,
     bindPickerChange,
     bindPickerChange1,
+    setPhone,
     uploadpic,
     getPhotoClickIdx,
     previewSrc,

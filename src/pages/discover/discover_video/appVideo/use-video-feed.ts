@@ -8,6 +8,7 @@ import type { CommunityNote } from '@/api/types'
 import { onLoad } from '@/platform'
 import { useAppStore } from '@/store'
 import { useNoteLike } from '@/components/discoverFlowItem/use-note-like'
+import { announceFollow, onFollow } from '@/components/discoverFlowItem/community-sync'
 import { Tips, toLogin } from '@/utils'
 
 export const FROM_PROFILE = 'home'
@@ -78,6 +79,12 @@ export function useVideoFeed() {
     list.value = list.value.map((n) => (n.id === id ? { ...n, ...patch } : n))
   })
 
+  onFollow(({ authorId, isConcerned }) => {
+    const id = Number(authorId)
+    if (following.value.has(id) || list.value.some((n) => n.authorId === id))
+      following.value = new Map(following.value).set(id, isConcerned)
+  })
+
   const isOwnNote = (n: CommunityNote | undefined) => !!n && !!store.uid && String(n.authorId) === String(store.uid)
   const busy = ref(false)
   async function followAuthor() {
@@ -88,7 +95,7 @@ export function useVideoFeed() {
     const now = !!following.value.get(authorId)
     try {
       await followUserApi(now, authorId)
-      following.value = new Map(following.value).set(authorId, !now)
+      announceFollow({ authorId, isConcerned: !now })
       Tips({ title: now ? '已取消关注' : '关注成功', icon: 'success' })
     } catch (e) {
       Tips({ title: e })
