@@ -34,12 +34,11 @@ export function liveStatus(lot: { status?: unknown; startDateTime?: unknown; end
   return status
 }
 
-/** The next moment at which `liveStatus` or `compareTime` of a lot changes, or NaN. */
-export function nextChangeOf(lot: { startDateTime?: unknown; endDateTime?: unknown }, now: number): number {
+/** The moments at which `liveStatus` or `compareTime` of a lot change. */
+export function changeMomentsOf(lot: { startDateTime?: unknown; endDateTime?: unknown }): number[] {
   const { start, end } = windowOf(lot)
   // The end itself still counts as open: the change comes just after it.
-  const moments = [start, end + 1].filter((t) => Number.isFinite(t) && t > now)
-  return moments.length ? Math.min(...moments) : NaN
+  return [start, end + 1]
 }
 
 function minutesOf(hhmm: unknown): number {
