@@ -1,6 +1,7 @@
 // Code the user may open next, fetched one route at a time in idle moments. Every tap makes it
 // stand aside for a while, so the page a tap opens, and that page's calls, never share the network
-// or the main thread with code nobody asked for yet.
+// or the main thread with code nobody asked for yet. It starts only once the first screen's own
+// pictures have arrived: on a phone's few connections they would otherwise queue behind it.
 
 export interface BackgroundLoadOptions {
   load: (route: string) => Promise<unknown>
@@ -63,4 +64,21 @@ export function backgroundLoader({
       quietUntil = now() + quietMs
     },
   }
+}
+
+/**
+ * Resolves once every picture in `root` the page asked for ahead of the rest (those with a high
+ * fetch priority: the first screen's) has arrived or failed, or after `maxWaitMs` at the latest,
+ * so one slow picture never keeps the next pages' code away.
+ */
+export function whenPicturesArrived(root: ParentNode = document, maxWaitMs = 4000): Promise<void> {
+  const pending = [...root.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')].filter((img) => !img.complete)
+  const arrived = pending.map(
+    (img) =>
+      new Promise<void>((resolve) => {
+        img.addEventListener('load', () => resolve(), { once: true })
+        img.addEventListener('error', () => resolve(), { once: true })
+      }),
+  )
+  return Promise.race([Promise.all(arrived).then(() => undefined), new Promise<void>((r) => setTimeout(r, maxWaitMs))])
 }
