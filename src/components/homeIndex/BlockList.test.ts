@@ -65,6 +65,68 @@ describe('first screen', () => {
   })
 })
 
+describe('first-screen pictures', () => {
+  const products = (n: number, tag: string) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: `${tag}${i}`,
+      name: `${tag}${i}`,
+      image: `/demo-img/product/${tag}${i}.svg`,
+      price: '1.00',
+    }))
+  const menuItems = Array.from({ length: 12 }, (_, i) => ({
+    status: true,
+    img: `/demo-img/product/m${i}.svg`,
+    info: [{ value: `m${i}` }],
+    link: '/pages/goods_cate/index',
+  }))
+  const layout = [
+    { name: 'swiperBg', swiperConfig: { list: [{ img: '/demo-img/banner/1.svg' }, { img: '/demo-img/banner/2.svg' }] } },
+    // Ten icons a page: the second page lies aside until it turns.
+    { name: 'menus', menuConfig: { list: menuItems }, rowsNum: { tabVal: 0 }, number: { tabVal: 2 }, tabConfig: { tabVal: 1 } },
+    {
+      name: 'pictureCube',
+      tabConfig: { tabVal: 0 },
+      picStyle: { picList: [{ image: '/demo-img/banner/c.svg', width: 750, height: 300 }] },
+    },
+    { name: 'seckill', goodsList: { list: products(8, 's') } },
+    { name: 'goodList', goodsList: { list: products(4, 'g') } },
+  ]
+  const high = (w: ReturnType<typeof mount>, block: string) =>
+    w
+      .findAll(`[data-block="${block}"] img`)
+      .filter((i) => i.attributes('fetchpriority') === 'high')
+      .map((i) => i.attributes('src'))
+
+  it('asks for what the first screen shows in its first render, first of all, and lets the blocks below wait', async () => {
+    const w = mount(BlockList, { props: { blocks: layout as never } })
+    // Before any paint: no measuring, no lazy loading for the banner, the menu icons, the first cards.
+    expect(high(w, 'swiperBg')).toEqual(['/demo-img/banner/1.svg'])
+    expect(high(w, 'menus')).toEqual(menuItems.slice(0, 10).map((m) => m.img))
+    expect(high(w, 'pictureCube')).toEqual(['/demo-img/banner/c.svg'])
+    expect(w.findAll('[data-block="seckill"] img').every((i) => i.attributes('loading') !== 'lazy')).toBe(true)
+    expect(high(w, 'seckill').length).toBeLessThanOrEqual(4)
+
+    for (let i = 0; i < 250 && !w.find('[data-block="goodList"] img').exists(); i++) {
+      await new Promise((r) => setTimeout(r, 20))
+      await flushPromises()
+    }
+    // A strip shows its first few cards; the rest of it, and what lies below, load as they come near.
+    expect(high(w, 'seckill')).toEqual(['s0', 's1', 's2', 's3'].map((s) => `/demo-img/product/${s}.svg`))
+    expect(
+      w
+        .findAll('[data-block="seckill"] img')
+        .slice(4)
+        .every((i) => i.attributes('loading') === 'lazy'),
+    ).toBe(true)
+    const below = w.findAll('[data-block="goodList"] img')
+    expect(below.map((i) => [i.attributes('loading'), i.attributes('fetchpriority')])).toEqual(
+      below.map(() => ['lazy', undefined]),
+    )
+    expect(w.find('[data-block="goodList"]').classes()).toContain('block-list__below')
+    expect(w.find('[data-block="seckill"]').classes()).not.toContain('block-list__below')
+  })
+})
+
 describe('activity strip', () => {
   it('draws the cards a phone shows first, and the rest of the strip once that has painted', async () => {
     const { default: ActivityGoods } = await import('./ActivityGoods.vue')
