@@ -22,7 +22,7 @@ function look(kind: string, seed: string) {
   return {
     h,
     a: PALETTE[h % PALETTE.length],
-    b: PALETTE[(h >> 3) % PALETTE.length],
+    b: PALETTE[(h >>> 3) % PALETTE.length],
     w: avatar ? 200 : banner || splash ? 750 : 400,
     ht: avatar ? 200 : splash ? 1334 : banner ? 300 : 400,
   }
