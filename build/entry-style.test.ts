@@ -15,7 +15,7 @@ const HEAD = `<head>
 const run = (plugin: Plugin, html: string) => {
   ;(plugin.configResolved as (c: unknown) => void)?.({ env: {} })
   const hook = plugin.transformIndexHtml as { handler: IndexHtmlTransformHook }
-  return hook.handler(html, {} as never) as string
+  return hook.handler.call({} as never, html, {} as never) as string
 }
 
 describe('the head of the HTML', () => {

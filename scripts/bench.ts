@@ -9,7 +9,7 @@
 //     with a snapshot (a new navigation with the cache warm), in ms from the navigation's start;
 //   - the code files requested before the layout call, the requests until the network is quiet,
 //     and the way back from the next page to the home content;
-//   - on a cold start, the first card's picture and every picture of the first screen painted,
+//   - on a cold start, the first card's picture and every picture the first screen showed painted,
 //     the load event, the requests of the first 5 s and the entry code's evaluation time;
 //   - frames over 50 ms while the home page scrolls 3000 px at 4000 px/s;
 //   - the first opening of a page whose group is not loaded in the background (a menu icon's).
@@ -80,6 +80,12 @@ const PAINT_MARKS = `(() => {
     const waiting = [...root.querySelectorAll('[data-testid="easy-loadimage"]:not(.is-loaded):not(.is-error)')].filter(inView)
     return waiting.length === 0 && imgs.every(painted)
   }
+  let shown
+  const shownNow = () => {
+    const root = document.querySelector(home)
+    return root ? [...root.querySelectorAll('img')].filter(inView).map((i) => i.getAttribute('src')).filter(Boolean) : []
+  }
+  const arrived = (src) => [...document.querySelectorAll('img')].some((i) => i.getAttribute('src') === src && painted(i))
   const frame = () => {
     for (const [key, selector] of Object.entries(wanted)) {
       if (marks[key] === undefined && [...document.querySelectorAll(selector)].some(drawn)) marks[key] = performance.now()
@@ -90,7 +96,11 @@ const PAINT_MARKS = `(() => {
       if (img && painted(img)) marks.cardPicture = performance.now()
     }
     if (marks.card !== undefined && marks.pictures === undefined && firstScreenDone()) marks.pictures = performance.now()
-    if ([...Object.keys(wanted), 'cardPicture', 'pictures'].some((key) => marks[key] === undefined)) requestAnimationFrame(frame)
+    // The pictures the first screen showed when its first card painted: the carousels' later
+    // slides, which turn in seconds later, are not among them.
+    if (marks.card !== undefined && !shown) shown = new Set(shownNow())
+    if (shown && marks.shownPictures === undefined && [...shown].every(arrived)) marks.shownPictures = performance.now()
+    if ([...Object.keys(wanted), 'cardPicture', 'pictures', 'shownPictures'].some((key) => marks[key] === undefined)) requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
 })()`
@@ -160,6 +170,7 @@ interface StartFigures {
   goods: number
   cardPicture?: number
   pictures?: number
+  shownPictures?: number
 }
 
 /** Waits for the first product card, then reads both paint marks of this navigation. */
@@ -174,9 +185,13 @@ async function startFigures(page: Page): Promise<StartFigures | null> {
     .catch(() => false)
   if (!ok) return null
   await page
-    .waitForFunction(`['cardPicture', 'pictures'].every((key) => window.__benchMarks[key] !== undefined)`, null, {
-      timeout: 30_000,
-    })
+    .waitForFunction(
+      `['cardPicture', 'pictures', 'shownPictures'].every((key) => window.__benchMarks[key] !== undefined)`,
+      null,
+      {
+        timeout: 30_000,
+      },
+    )
     .catch(() => undefined)
   return (await page.evaluate(`window.__benchMarks`)) as StartFigures
 }
@@ -247,6 +262,7 @@ const startLog = {
   back: [] as number[],
   coldCardPicture: [] as number[],
   coldPictures: [] as number[],
+  coldShownPictures: [] as number[],
   load: [] as number[],
   requests5s: [] as number[],
   evaluation: [] as number[],
@@ -268,7 +284,8 @@ function printStartFigures() {
   console.log(`requests to network quiet          ${n(startLog.requests)}`)
   console.log(`back from the next page to home    ${ms(startLog.back)}`)
   console.log(`first card's picture, cold start   ${ms(startLog.coldCardPicture)}`)
-  console.log(`first-screen pictures all painted  ${ms(startLog.coldPictures)}`)
+  console.log(`first-screen pictures all painted  ${ms(startLog.coldShownPictures)}`)
+  console.log(`  ... and the carousels' next slides ${ms(startLog.coldPictures)}`)
   console.log(`load event, cold start             ${ms(startLog.load)}`)
   console.log(`requests in the first 5 s          ${n(startLog.requests5s)}`)
   console.log(`entry code evaluation, cold start  ${ms(startLog.evaluation)}`)
@@ -350,6 +367,7 @@ try {
       startLog.coldGoods.push(coldStart.goods)
       if (coldStart.cardPicture !== undefined) startLog.coldCardPicture.push(coldStart.cardPicture)
       if (coldStart.pictures !== undefined) startLog.coldPictures.push(coldStart.pictures)
+      if (coldStart.shownPictures !== undefined) startLog.coldShownPictures.push(coldStart.shownPictures)
     }
     startLog.codeBeforeLayout.push(requests.codeBeforeLayout())
     startLog.requests.push(requests.count())
@@ -369,6 +387,9 @@ try {
     await page.waitForTimeout(500)
     const icon = page.locator(COLD_GROUP_ICON).first()
     if (await icon.count()) {
+      // The scroll asked for the pictures of every block it passed: the group's code is timed on
+      // a quiet link, not behind them.
+      await requests.quiet()
       await page.evaluate(OPEN_MARK)
       await icon.tap()
       const opened = await page

@@ -18,6 +18,8 @@ import {
   parseQuery,
   startHistorySync,
   usePaymentProvider,
+  whenLoaded,
+  whenNetworkQuiet,
   whenPicturesArrived,
 } from '@/platform'
 import { DEMO_WALLET, HTTP_REQUEST_URL } from '@/config'
@@ -60,7 +62,7 @@ void entryStylesheet().then(() => {
 
 // The pages one tap from the home page, the product page (where most visits go next) first and then
 // the tabs (the main package), are fetched in the background once the first screen's pictures have
-// arrived. They come one page at a time in idle moments and keep off for a while after every tap,
+// arrived and the blocks below them (which wait for the load event) have had their own loads. They come one page at a time in idle moments and keep off for a while after every tap,
 // so the page a tap opens never waits for them. Every other group loads when one of its pages first
 // opens: a shopper's phone never fetches the staff back office, nor pages nobody opens.
 const PRODUCT_PAGE = 'pages/goods/goods_details/index'
@@ -68,7 +70,13 @@ const background = backgroundLoader({ load: loadPage })
 // The phone's back key reaches the page as a history step with no touch in it: it counts too.
 for (const type of ['pointerdown', 'touchstart', 'keydown', 'popstate'])
   window.addEventListener(type, background.interacted, { capture: true, passive: true })
-afterFirstContent(() => void whenPicturesArrived().then(() => background.add([PRODUCT_PAGE, ...mainPackageRoutes()])))
+afterFirstContent(
+  () =>
+    void whenPicturesArrived()
+      .then(() => whenLoaded())
+      .then(() => whenNetworkQuiet())
+      .then(() => background.add([PRODUCT_PAGE, ...mainPackageRoutes()])),
+)
 
 // Lets end-to-end tests and screenshots start from a session the demo issued, without going
 // through the sign-in form each time. It can only set a token the caller already holds.

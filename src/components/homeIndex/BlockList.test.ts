@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { boot } from '@/platform'
@@ -124,6 +124,38 @@ describe('first-screen pictures', () => {
     )
     expect(w.find('[data-block="goodList"]').classes()).toContain('block-list__below')
     expect(w.find('[data-block="seckill"]').classes()).not.toContain('block-list__below')
+  })
+
+  it("holds every other picture, and the blocks below, until the first screen's pictures have arrived", async () => {
+    // The first screen's pictures are on their way until the test lets them arrive.
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
+    const settle = async (until: () => boolean) => {
+      for (let i = 0; i < 100 && !until(); i++) {
+        await new Promise((r) => setTimeout(r, 20))
+        await flushPromises()
+      }
+    }
+    try {
+      const w = mount(BlockList, { props: { blocks: layout as never } })
+      const srcs = (block: string) => w.findAll(`[data-block="${block}"] img`).map((i) => i.attributes('src'))
+      // Painted: the carousels and the strip have their later slides and cards, without pictures.
+      await settle(() => srcs('seckill').length === 8 && srcs('swiperBg').length > 1)
+      await new Promise((r) => setTimeout(r, 100))
+      expect(w.find('[data-block="goodList"]').exists()).toBe(false)
+      expect(srcs('seckill').slice(4)).toEqual([undefined, undefined, undefined, undefined])
+      expect(srcs('swiperBg').slice(1)).toEqual([undefined])
+      expect(w.findAll('[data-block="menus"] img').map((i) => i.attributes('src'))).toEqual(
+        menuItems.slice(0, 10).map((m) => m.img),
+      )
+
+      for (const img of w.findAll('img[fetchpriority="high"]')) img.element.dispatchEvent(new Event('load'))
+      await settle(() => w.find('[data-block="goodList"] img').exists())
+      expect(srcs('seckill')).toEqual(products(8, 's').map((p) => p.image))
+      expect(srcs('swiperBg').slice(1)).toEqual(['/demo-img/banner/2.svg'])
+      expect(srcs('goodList')).toEqual(products(4, 'g').map((p) => p.image))
+    } finally {
+      complete.mockRestore()
+    }
   })
 })
 

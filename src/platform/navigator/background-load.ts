@@ -82,3 +82,46 @@ export function whenPicturesArrived(root: ParentNode = document, maxWaitMs = 400
   )
   return Promise.race([Promise.all(arrived).then(() => undefined), new Promise<void>((r) => setTimeout(r, maxWaitMs))])
 }
+
+/** Resolves once the page's load event has passed (every picture and file it asked for so far), or after `maxWaitMs`. */
+export function whenLoaded(doc: Document = document, maxWaitMs = 2000): Promise<void> {
+  if (doc.readyState === 'complete') return Promise.resolve()
+  return new Promise((resolve) => {
+    const cap = setTimeout(resolve, maxWaitMs)
+    doc.defaultView?.addEventListener(
+      'load',
+      () => {
+        clearTimeout(cap)
+        resolve()
+      },
+      { once: true },
+    )
+  })
+}
+
+/**
+ * Resolves once no file has finished loading for `quietMs` (the home page's later blocks have their
+ * code and pictures), or after `maxWaitMs` at the latest.
+ */
+export function whenNetworkQuiet(quietMs = 500, maxWaitMs = 4000): Promise<void> {
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    let observer: PerformanceObserver | undefined
+    const done = () => {
+      observer?.disconnect()
+      clearTimeout(timer)
+      clearTimeout(cap)
+      resolve()
+    }
+    const arm = () => {
+      clearTimeout(timer)
+      timer = setTimeout(done, quietMs)
+    }
+    const cap = setTimeout(done, maxWaitMs)
+    if (typeof PerformanceObserver === 'function') {
+      observer = new PerformanceObserver(arm)
+      observer.observe({ type: 'resource' })
+    }
+    arm()
+  })
+}
