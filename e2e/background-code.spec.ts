@@ -18,13 +18,14 @@ test("a shopper's cold start asks for the first screen's pictures at once, fetch
   await expect(home.locator('[data-product-card]').first()).toBeVisible()
 
   // The banner, the menu icons and the first cards are asked for in the first render, first of all.
-  await expect(home.locator('[data-block="swiperBg"] img[fetchpriority="high"]').first()).toBeAttached()
-  await expect(home.locator('[data-block="menus"] img[fetchpriority="high"]')).toHaveCount(10)
-  await expect(home.locator('[data-block="seckill"] img[fetchpriority="high"]').first()).toBeAttached()
+  await expect(home.locator('[data-block="swiperBg"] img[data-first-screen][fetchpriority="high"]').first()).toBeAttached()
+  await expect(home.locator('[data-block="menus"] img[data-first-screen]')).toHaveCount(10)
+  await expect(home.locator('[data-block="seckill"] img[data-first-screen][fetchpriority="high"]').first()).toBeAttached()
   // ...while the pictures further down wait until they come near.
   const below = home.locator('[data-block="goodList"] img').first()
   await expect(below).toHaveAttribute('loading', 'lazy')
   await expect(below).not.toHaveAttribute('fetchpriority', 'high')
+  await expect(below).not.toHaveAttribute('data-first-screen')
 
   // In the background: the product page's group and the tabs' (main package) come, nothing else.
   await expect.poll(() => code.some((f) => f.includes('/group-goods-')), { timeout: 15_000 }).toBe(true)

@@ -206,12 +206,29 @@ interface RequestLog {
   matching(test: RegExp): string[]
   /** Resolves once no request has started for `quietMs`. */
   quiet(quietMs?: number): Promise<void>
+  /** Resolves once no request has been in flight for `quietMs` (20 s at most). */
+  idle(quietMs?: number): Promise<void>
 }
 
 function logRequests(page: Page): RequestLog {
   const started: Array<{ url: string; type: string; at: number }> = []
   page.on('request', (r) => started.push({ url: r.url(), type: r.resourceType(), at: Date.now() }))
+  let open = 0
+  let settledAt = Date.now()
+  page.on('request', () => open++)
+  const settle = () => {
+    open = Math.max(0, open - 1)
+    settledAt = Date.now()
+  }
+  page.on('requestfinished', settle)
+  page.on('requestfailed', settle)
   return {
+    async idle(quietMs = 500) {
+      for (let i = 0; i < 200; i++) {
+        if (open === 0 && Date.now() - settledAt >= quietMs) return
+        await new Promise((r) => setTimeout(r, 100))
+      }
+    },
     codeBeforeLayout() {
       const layout = started.findIndex((r) => r.url.includes('/api/front/diy/0'))
       const before = layout < 0 ? started : started.slice(0, layout)
@@ -388,8 +405,8 @@ try {
     const icon = page.locator(COLD_GROUP_ICON).first()
     if (await icon.count()) {
       // The scroll asked for the pictures of every block it passed: the group's code is timed on
-      // a quiet link, not behind them.
-      await requests.quiet()
+      // an idle link, not behind them.
+      await requests.idle()
       await page.evaluate(OPEN_MARK)
       await icon.tap()
       const opened = await page

@@ -49,6 +49,7 @@ describe('easyLoadimage', () => {
     const w = mount(EasyLoadimage, { props: { imageSrc: SRC, eager: true } })
     expect(img(w).attributes('src')).toBe(SRC)
     expect(img(w).attributes('fetchpriority')).toBe('high')
+    expect(img(w).attributes('data-first-screen')).toBe('')
     await w.setProps({ imageSrc: '/demo-img/product/8.svg' })
     expect(img(w).attributes('src')).toBe('/demo-img/product/8.svg')
     w.unmount()

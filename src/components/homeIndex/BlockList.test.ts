@@ -94,7 +94,7 @@ describe('first-screen pictures', () => {
   const high = (w: ReturnType<typeof mount>, block: string) =>
     w
       .findAll(`[data-block="${block}"] img`)
-      .filter((i) => i.attributes('fetchpriority') === 'high')
+      .filter((i) => i.attributes('data-first-screen') !== undefined)
       .map((i) => i.attributes('src'))
 
   it('asks for what the first screen shows in its first render, first of all, and lets the blocks below wait', async () => {
@@ -105,6 +105,9 @@ describe('first-screen pictures', () => {
     expect(high(w, 'pictureCube')).toEqual(['/demo-img/banner/c.svg'])
     expect(w.findAll('[data-block="seckill"] img').every((i) => i.attributes('loading') !== 'lazy')).toBe(true)
     expect(high(w, 'seckill').length).toBeLessThanOrEqual(4)
+    // The banner's and the cards' pictures go ahead of the ten small icons.
+    const priority = (block: string) => w.find(`[data-block="${block}"] img`).attributes('fetchpriority')
+    expect(['swiperBg', 'seckill', 'menus'].map(priority)).toEqual(['high', 'high', 'low'])
 
     for (let i = 0; i < 250 && !w.find('[data-block="goodList"] img').exists(); i++) {
       await new Promise((r) => setTimeout(r, 20))
@@ -119,8 +122,8 @@ describe('first-screen pictures', () => {
         .every((i) => i.attributes('loading') === 'lazy'),
     ).toBe(true)
     const below = w.findAll('[data-block="goodList"] img')
-    expect(below.map((i) => [i.attributes('loading'), i.attributes('fetchpriority')])).toEqual(
-      below.map(() => ['lazy', undefined]),
+    expect(below.map((i) => [i.attributes('loading'), i.attributes('fetchpriority'), i.attributes('data-first-screen')])).toEqual(
+      below.map(() => ['lazy', undefined, undefined]),
     )
     expect(w.find('[data-block="goodList"]').classes()).toContain('block-list__below')
     expect(w.find('[data-block="seckill"]').classes()).not.toContain('block-list__below')
@@ -148,7 +151,7 @@ describe('first-screen pictures', () => {
         menuItems.slice(0, 10).map((m) => m.img),
       )
 
-      for (const img of w.findAll('img[fetchpriority="high"]')) img.element.dispatchEvent(new Event('load'))
+      for (const img of w.findAll('img[data-first-screen]')) img.element.dispatchEvent(new Event('load'))
       await settle(() => w.find('[data-block="goodList"] img').exists())
       expect(srcs('seckill')).toEqual(products(8, 's').map((p) => p.image))
       expect(srcs('swiperBg').slice(1)).toEqual(['/demo-img/banner/2.svg'])

@@ -61,7 +61,7 @@ describe("the first screen's pictures", () => {
     const root = document.createElement('div')
     const imgs = kinds.map((k) => {
       const img = document.createElement('img')
-      if (k === 'high') img.setAttribute('fetchpriority', 'high')
+      if (k === 'high') img.setAttribute('data-first-screen', '')
       Object.defineProperty(img, 'complete', { value: false, configurable: true })
       root.append(img)
       return img

@@ -67,12 +67,12 @@ export function backgroundLoader({
 }
 
 /**
- * Resolves once every picture in `root` the page asked for ahead of the rest (those with a high
- * fetch priority: the first screen's) has arrived or failed, or after `maxWaitMs` at the latest,
+ * Resolves once every picture in `root` the page asked for ahead of the rest (those marked
+ * data-first-screen: the first screen's) has arrived or failed, or after `maxWaitMs` at the latest,
  * so one slow picture never keeps the next pages' code away.
  */
 export function whenPicturesArrived(root: ParentNode = document, maxWaitMs = 4000): Promise<void> {
-  const pending = [...root.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')].filter((img) => !img.complete)
+  const pending = [...root.querySelectorAll<HTMLImageElement>('img[data-first-screen]')].filter((img) => !img.complete)
   const arrived = pending.map(
     (img) =>
       new Promise<void>((resolve) => {
