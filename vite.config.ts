@@ -10,6 +10,7 @@ import { vantIconFontFile } from './build/icon-font.ts'
 import { pageModules } from './build/page-modules.ts'
 import { preloadEntryPage } from './build/preload-entry-page.ts'
 import { earlyLayout } from './build/early-layout.ts'
+import { entryStyle } from './build/entry-style.ts'
 import { shellIcons } from './build/shell-icons.ts'
 import { ENTRY_ROUTE } from './src/pages.config.ts'
 import { sideEffectFreeModules } from './build/side-effects.ts'
@@ -26,6 +27,7 @@ export default defineConfig({
     pageModules(),
     preloadEntryPage(),
     earlyLayout(ENTRY_ROUTE),
+    entryStyle(),
     shellIcons(),
     vantIconFontFile(),
     Components({

@@ -36,7 +36,14 @@ export function earlyLayout(entryRoute: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => html.replace('</head>', `    ${earlyLayoutScript(apiRoot, entryRoute)}\n  </head>`),
+      // Ahead of the code and the stylesheet: an inline script after a stylesheet link waits for it.
+      handler: (html) => {
+        const script = earlyLayoutScript(apiRoot, entryRoute)
+        const first = html.search(/<script type="module"|<link rel="(stylesheet|modulepreload|preload)"/)
+        return first < 0
+          ? html.replace('</head>', `    ${script}\n  </head>`)
+          : `${html.slice(0, first)}${script}\n    ${html.slice(first)}`
+      },
     },
   }
 }

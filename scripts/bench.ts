@@ -8,7 +8,12 @@
 //   - the first home block and the first product card painted, on a cold start and on a start
 //     with a snapshot (a new navigation with the cache warm), in ms from the navigation's start;
 //   - the code files requested before the layout call, the requests until the network is quiet,
-//     and the way back from the next page to the home content.
+//     and the way back from the next page to the home content;
+//   - on a cold start, the first card's picture and every picture the first screen showed painted,
+//     the load event, the requests of the first 5 s and the entry code's evaluation time;
+//   - frames over 50 ms while the home page scrolls 3000 px at 4000 px/s;
+//   - the first opening of a page whose group is not loaded in the background (a menu icon's).
+// The demo server serves its pictures at a real photo's weight (DEMO_PICTURES=real).
 // Build first (npm run build); the script starts the demo server itself.
 import { chromium, type Page } from '@playwright/test'
 import { spawn } from 'node:child_process'
@@ -27,6 +32,12 @@ const PRODUCT_CARD = '[data-block="goodList"] [data-product-card]'
 const PRODUCT_CONTENT = '[data-product-ready]'
 /** ...and its content once the full record has loaded and painted. */
 const PRODUCT_LOADED = '[data-product-loaded]'
+/** A page of a group that no cold start loads in the background, opened from a menu icon. */
+const COLD_GROUP_ROUTE = 'pages/activity/points_mall/index'
+const COLD_GROUP_ICON = '[data-block="menus"] [data-testid="menu-page"] button:nth-child(4)'
+/** Content a page host shows once its page's code has arrived (the bar it draws itself aside). */
+const COLD_GROUP_CONTENT = `[data-route="${COLD_GROUP_ROUTE}"] .page-host__scroll > :not(.nav-bar):not(.page-host__failed)`
+const HOME = '[data-route="pages/index/index"]'
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
@@ -54,13 +65,81 @@ const PAINT_MARKS = `(() => {
     const box = el.getBoundingClientRect()
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden'
   }
+  // A picture counts as painted once it has arrived and decoded; a picture that waits to be asked
+  // for (its box on the screen, no picture in it yet) is not painted either.
+  const inView = (el) => {
+    const b = el.getBoundingClientRect()
+    return b.width > 0 && b.height > 0 && b.bottom > 0 && b.top < innerHeight && b.right > 0 && b.left < innerWidth
+  }
+  const painted = (img) => img.complete && img.naturalWidth > 0
+  const home = ${JSON.stringify(HOME)}
+  const firstScreenDone = () => {
+    const root = document.querySelector(home)
+    if (!root) return false
+    const imgs = [...root.querySelectorAll('img')].filter(inView)
+    const waiting = [...root.querySelectorAll('[data-testid="easy-loadimage"]:not(.is-loaded):not(.is-error)')].filter(inView)
+    return waiting.length === 0 && imgs.every(painted)
+  }
+  let shown
+  const shownNow = () => {
+    const root = document.querySelector(home)
+    return root ? [...root.querySelectorAll('img')].filter(inView).map((i) => i.getAttribute('src')).filter(Boolean) : []
+  }
+  const arrived = (src) => [...document.querySelectorAll('img')].some((i) => i.getAttribute('src') === src && painted(i))
   const frame = () => {
     for (const [key, selector] of Object.entries(wanted)) {
       if (marks[key] === undefined && [...document.querySelectorAll(selector)].some(drawn)) marks[key] = performance.now()
     }
-    if (Object.keys(wanted).some((key) => marks[key] === undefined)) requestAnimationFrame(frame)
+    if (marks.card !== undefined && marks.cardPicture === undefined) {
+      const card = [...document.querySelectorAll(wanted.card)].find(drawn)
+      const img = card && card.querySelector('img')
+      if (img && painted(img)) marks.cardPicture = performance.now()
+    }
+    if (marks.card !== undefined && marks.pictures === undefined && firstScreenDone()) marks.pictures = performance.now()
+    // The pictures the first screen showed when its first card painted: the carousels' later
+    // slides, which turn in seconds later, are not among them.
+    if (marks.card !== undefined && !shown) shown = new Set(shownNow())
+    if (shown && marks.shownPictures === undefined && [...shown].every(arrived)) marks.shownPictures = performance.now()
+    if ([...Object.keys(wanted), 'cardPicture', 'pictures', 'shownPictures'].some((key) => marks[key] === undefined)) requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
+})()`
+
+// Scrolls the home page by 3000 px at 4000 px/s, a frame at a time, and counts the frames that
+// took longer than 50 ms; then scrolls back to the top.
+const FAST_SCROLL = `new Promise((resolve) => {
+  const el = document.querySelector(${JSON.stringify(`${HOME} .page-host__scroll`)})
+  if (!el) return resolve(-1)
+  const distance = Math.min(3000, el.scrollHeight - el.clientHeight)
+  let long = 0
+  let start
+  let last
+  const step = (t) => {
+    if (start === undefined) start = last = t
+    if (t - last > 50) long++
+    last = t
+    const y = Math.min(distance, ((t - start) / 1000) * 4000)
+    el.scrollTop = y
+    if (y < distance) return requestAnimationFrame(step)
+    el.scrollTop = 0
+    resolve(long)
+  }
+  requestAnimationFrame(step)
+})`
+
+// From a touch to the frame in which a page of a group not yet loaded shows its content.
+const OPEN_MARK = `(() => {
+  const resolve = (ms) => (window.__benchOpen = ms)
+  addEventListener('pointerdown', (e) => {
+    const down = e.timeStamp
+    const frame = () => {
+      const el = document.querySelector(${JSON.stringify(COLD_GROUP_CONTENT)})
+      const b = el && el.getBoundingClientRect()
+      if (b && b.width > 0 && b.height > 0) setTimeout(() => resolve(performance.now() - down), 0)
+      else requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  }, { capture: true, once: true })
 })()`
 
 // From a touch to the frame that shows the next page: the touch's own time stamp, and the moment
@@ -89,6 +168,9 @@ interface StartFigures {
   block: number
   card: number
   goods: number
+  cardPicture?: number
+  pictures?: number
+  shownPictures?: number
 }
 
 /** Waits for the first product card, then reads both paint marks of this navigation. */
@@ -101,27 +183,60 @@ async function startFigures(page: Page): Promise<StartFigures | null> {
     )
     .then(() => true)
     .catch(() => false)
-  return ok ? ((await page.evaluate(`window.__benchMarks`)) as StartFigures) : null
+  if (!ok) return null
+  await page
+    .waitForFunction(
+      `['cardPicture', 'pictures', 'shownPictures'].every((key) => window.__benchMarks[key] !== undefined)`,
+      null,
+      {
+        timeout: 30_000,
+      },
+    )
+    .catch(() => undefined)
+  return (await page.evaluate(`window.__benchMarks`)) as StartFigures
 }
 
 interface RequestLog {
   /** Code files (scripts, style sheets) requested before the home layout call went out. */
   codeBeforeLayout(): number
   count(): number
+  /** Requests started within `ms` of `from`. */
+  within(from: number, ms: number): number
+  /** Requests whose address matches. */
+  matching(test: RegExp): string[]
   /** Resolves once no request has started for `quietMs`. */
   quiet(quietMs?: number): Promise<void>
+  /** Resolves once no request has been in flight for `quietMs` (20 s at most). */
+  idle(quietMs?: number): Promise<void>
 }
 
 function logRequests(page: Page): RequestLog {
   const started: Array<{ url: string; type: string; at: number }> = []
   page.on('request', (r) => started.push({ url: r.url(), type: r.resourceType(), at: Date.now() }))
+  let open = 0
+  let settledAt = Date.now()
+  page.on('request', () => open++)
+  const settle = () => {
+    open = Math.max(0, open - 1)
+    settledAt = Date.now()
+  }
+  page.on('requestfinished', settle)
+  page.on('requestfailed', settle)
   return {
+    async idle(quietMs = 500) {
+      for (let i = 0; i < 200; i++) {
+        if (open === 0 && Date.now() - settledAt >= quietMs) return
+        await new Promise((r) => setTimeout(r, 100))
+      }
+    },
     codeBeforeLayout() {
       const layout = started.findIndex((r) => r.url.includes('/api/front/diy/0'))
       const before = layout < 0 ? started : started.slice(0, layout)
       return before.filter((r) => r.type === 'script' || r.type === 'stylesheet').length
     },
     count: () => started.length,
+    within: (from, ms) => started.filter((r) => r.at - from <= ms).length,
+    matching: (test) => started.filter((r) => test.test(r.url)).map((r) => r.url),
     async quiet(quietMs = 1500) {
       for (let i = 0; i < 200; i++) {
         const last = started.at(-1)?.at ?? 0
@@ -162,6 +277,15 @@ const startLog = {
   codeBeforeLayout: [] as number[],
   requests: [] as number[],
   back: [] as number[],
+  coldCardPicture: [] as number[],
+  coldPictures: [] as number[],
+  coldShownPictures: [] as number[],
+  load: [] as number[],
+  requests5s: [] as number[],
+  evaluation: [] as number[],
+  longFrames: [] as number[],
+  groupOpen: [] as number[],
+  backOffice: 0,
 }
 
 function printStartFigures() {
@@ -176,6 +300,15 @@ function printStartFigures() {
   console.log(`code files before the layout call  ${n(startLog.codeBeforeLayout)}`)
   console.log(`requests to network quiet          ${n(startLog.requests)}`)
   console.log(`back from the next page to home    ${ms(startLog.back)}`)
+  console.log(`first card's picture, cold start   ${ms(startLog.coldCardPicture)}`)
+  console.log(`first-screen pictures all painted  ${ms(startLog.coldShownPictures)}`)
+  console.log(`  ... and the carousels' next slides ${ms(startLog.coldPictures)}`)
+  console.log(`load event, cold start             ${ms(startLog.load)}`)
+  console.log(`requests in the first 5 s          ${n(startLog.requests5s)}`)
+  console.log(`entry code evaluation, cold start  ${ms(startLog.evaluation)}`)
+  console.log(`frames over 50 ms, fast scroll     ${n(startLog.longFrames)} (max ${Math.max(...startLog.longFrames)})`)
+  console.log(`first opening of a page group      ${ms(startLog.groupOpen)} (${COLD_GROUP_ROUTE})`)
+  console.log(`cold starts that asked for the back office's code: ${startLog.backOffice}`)
 }
 
 async function waitServer() {
@@ -189,7 +322,7 @@ async function waitServer() {
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts'], {
-  env: { ...process.env, PORT: String(PORT), TSX_TSCONFIG_PATH: 'tsconfig.app.json' },
+  env: { DEMO_PICTURES: 'real', ...process.env, PORT: String(PORT), TSX_TSCONFIG_PATH: 'tsconfig.app.json' },
   stdio: 'ignore',
 })
 try {
@@ -249,9 +382,39 @@ try {
       startLog.coldBlock.push(coldStart.block)
       startLog.coldCard.push(coldStart.card)
       startLog.coldGoods.push(coldStart.goods)
+      if (coldStart.cardPicture !== undefined) startLog.coldCardPicture.push(coldStart.cardPicture)
+      if (coldStart.pictures !== undefined) startLog.coldPictures.push(coldStart.pictures)
+      if (coldStart.shownPictures !== undefined) startLog.coldShownPictures.push(coldStart.shownPictures)
     }
     startLog.codeBeforeLayout.push(requests.codeBeforeLayout())
     startLog.requests.push(requests.count())
+    startLog.requests5s.push(requests.within(t0, 5000))
+    const timing = (await page.evaluate(`new Promise((resolve) => {
+      const read = () => {
+        const nav = performance.getEntriesByType('navigation')[0]
+        const entry = performance.getEntriesByName('lumavo:entry-evaluated')[0]
+        resolve({ load: nav ? nav.loadEventStart : 0, evaluation: entry ? entry.duration : -1 })
+      }
+      if (document.readyState === 'complete') setTimeout(read, 0)
+      else addEventListener('load', () => setTimeout(read, 0), { once: true })
+    })`)) as { load: number; evaluation: number }
+    if (timing.load > 0) startLog.load.push(timing.load)
+    if (timing.evaluation >= 0) startLog.evaluation.push(timing.evaluation)
+    startLog.longFrames.push((await page.evaluate(FAST_SCROLL)) as number)
+    await page.waitForTimeout(500)
+    const icon = page.locator(COLD_GROUP_ICON).first()
+    if (await icon.count()) {
+      // The scroll asked for the pictures of every block it passed: the group's code is timed on
+      // an idle link, not behind them.
+      await requests.idle()
+      await page.evaluate(OPEN_MARK)
+      await icon.tap()
+      const opened = await page
+        .waitForFunction(`window.__benchOpen`, null, { timeout: 30_000 })
+        .then((h) => h.jsonValue() as Promise<number>)
+        .catch(() => undefined)
+      if (opened !== undefined) startLog.groupOpen.push(opened)
+    }
     const warmStart = await snapshotStart(page)
     if (warmStart) {
       startLog.warmBlock.push(warmStart.block)
@@ -276,6 +439,8 @@ try {
       full.push(figures.loaded)
       startLog.back.push(await backToHome(page))
     }
+    // None of these starts is a staff member's: the back office's code must never come.
+    if (requests.matching(/\/assets\/group-admin-/).length) startLog.backOffice++
     await ctx.close()
   }
   await browser.close()

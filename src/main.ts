@@ -5,11 +5,12 @@ import './styles/theme.css'
 import Root from './App.vue'
 import { createApp, setApp, type LaunchOptions } from './app'
 import {
+  afterFirstContent,
   backgroundLoader,
   boot,
   currentPage,
   demoWalletProvider,
-  groupRoutes,
+  entryStylesheet,
   hashUrl,
   loadPage,
   mainPackageRoutes,
@@ -18,6 +19,9 @@ import {
   startHistorySync,
   startTapGuardSoon,
   usePaymentProvider,
+  whenLoaded,
+  whenNetworkQuiet,
+  whenPicturesArrived,
 } from '@/platform'
 import { DEMO_WALLET, HTTP_REQUEST_URL } from '@/config'
 import { ENTRY_ROUTE } from '@/pages.config'
@@ -46,25 +50,36 @@ boot(deepLink)
 // Only the home page reports its first content; any other first page lets deferred work go at once.
 if (currentPage()?.route !== ENTRY_ROUTE) markFirstContent()
 app.onLaunch(launch)
-vue.mount('#app')
-startHistorySync()
-startTapGuardSoon()
+// The shell the HTML paints stays until the app's own styles apply (the entry stylesheet is loaded
+// without holding the shell's first paint).
+void entryStylesheet().then(() => {
+  vue.mount('#app')
+  startHistorySync()
+  startTapGuardSoon()
+  // From the entry file's arrival to the mounted app: what the entry costs the phone's CPU.
+  const file = performance.getEntriesByType('resource').find((e) => e.name === import.meta.url) as
+    PerformanceResourceTiming | undefined
+  if (file) performance.measure('lumavo:entry-evaluated', { start: file.responseEnd, end: performance.now() })
+})
 
-// The product page (where most visits go next), then the rest of the main package and the
-// back-office and delivery-mall groups that ship with it, are fetched in the background once the
-// first page has painted and had a moment for its own loads. They come one page at a time in idle
-// moments and keep off for a while after every tap, so the page a tap opens never waits for them.
-const PRODUCT_PAGE_LOAD_DELAY = 1000
-const BACKGROUND_LOAD_DELAY = 2500
+// The pages one tap from the home page, the product page (where most visits go next) first and then
+// the tabs (the main package), are fetched in the background once the first screen's pictures have
+// arrived and the blocks below them (which wait for the load event) have had their own loads. They
+// come one page at a time in idle moments and keep off for a while after every tap, so the page a
+// tap opens never waits for them. Every other group loads when one of its pages first opens: a
+// shopper's phone never fetches the staff back office, nor pages nobody opens.
+const PRODUCT_PAGE = 'pages/goods/goods_details/index'
 const background = backgroundLoader({ load: loadPage })
 // The phone's back key reaches the page as a history step with no touch in it: it counts too.
 for (const type of ['pointerdown', 'touchstart', 'keydown', 'popstate'])
   window.addEventListener(type, background.interacted, { capture: true, passive: true })
-requestAnimationFrame(() => {
-  // The product page does not wait for an idle moment: a busy start could put it off past the tap.
-  setTimeout(() => void loadPage('pages/goods/goods_details/index').catch(() => undefined), PRODUCT_PAGE_LOAD_DELAY)
-  setTimeout(() => background.add([...mainPackageRoutes(), ...groupRoutes()]), BACKGROUND_LOAD_DELAY)
-})
+afterFirstContent(
+  () =>
+    void whenPicturesArrived()
+      .then(() => whenLoaded())
+      .then(() => whenNetworkQuiet())
+      .then(() => background.add([PRODUCT_PAGE, ...mainPackageRoutes()])),
+)
 
 // Lets end-to-end tests and screenshots start from a session the demo issued, without going
 // through the sign-in form each time. It can only set a token the caller already holds.

@@ -51,3 +51,23 @@ export function resetFirstContent(): void {
   fallback = undefined
   waiting.length = 0
 }
+
+/**
+ * Resolves once the entry stylesheet applies. The HTML loads it without holding its shell's first
+ * paint (the build marks it with data-entry-style); the app waits for it before it draws, and goes
+ * on without it if it fails. A start without the mark (the dev server) goes at once.
+ */
+export function entryStylesheet(doc: Document = document): Promise<void> {
+  const link = doc.querySelector<HTMLLinkElement>('link[data-entry-style]')
+  const applied = () => !link || (link.rel === 'stylesheet' && !!link.sheet)
+  if (applied()) return Promise.resolve()
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!applied()) return
+      link!.removeEventListener('load', check)
+      resolve()
+    }
+    link!.addEventListener('load', check)
+    link!.addEventListener('error', () => resolve(), { once: true })
+  })
+}

@@ -45,6 +45,16 @@ describe('easyLoadimage', () => {
     w.unmount()
   })
 
+  it('fetches a first-screen picture in its first render, with high priority, wherever it stands', async () => {
+    const w = mount(EasyLoadimage, { props: { imageSrc: SRC, eager: true } })
+    expect(img(w).attributes('src')).toBe(SRC)
+    expect(img(w).attributes('fetchpriority')).toBe('high')
+    expect(img(w).attributes('data-first-screen')).toBe('')
+    await w.setProps({ imageSrc: '/demo-img/product/8.svg' })
+    expect(img(w).attributes('src')).toBe('/demo-img/product/8.svg')
+    w.unmount()
+  })
+
   it('fetches once painted when it starts in view, and again for a new address', async () => {
     box.top = IN_VIEW
     const w = mount(EasyLoadimage, { props: { imageSrc: SRC, mode: 'widthFix' } })

@@ -1,14 +1,14 @@
 // The block table: which component draws a layout block, by the block's `name`. The blocks a
-// first screen is made of (banner, menus, news, picture grid and the first product blocks) come with
+// first screen is made of (banner, menus, news, picture grid and the flash-sale strip) come with
 // the home page, so the first products paint without waiting for more code; every other kind
-// is its own small chunk, fetched the first time a layout uses it.
+// is its own small chunk, fetched the first time a layout uses it (the goods list, which lies
+// screens down, after the first paint).
 import { defineAsyncComponent, type Component } from 'vue'
 import swiperBg from './swiperBg.vue'
 import menus from './menus.vue'
 import news from './news.vue'
 import pictureCube from './pictureCube.vue'
 import seckill from './seckillData.vue'
-import goodList from './goodList.vue'
 
 const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent({ loader: load, suspensible: false })
 
@@ -30,7 +30,7 @@ export const BLOCK_COMPONENTS: Readonly<Record<string, Component>> = Object.free
   blankPage: lazy(() => import('./blankPage.vue')),
   titles: lazy(() => import('./homeTitle.vue')),
   homeDiscover: lazy(() => import('./discover.vue')),
-  goodList,
+  goodList: lazy(() => import('./goodList.vue')),
   homeTab: lazy(() => import('./homeTab.vue')),
 })
 

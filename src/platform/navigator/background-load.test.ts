@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { backgroundLoader } from './background-load'
+import { describe, expect, it, vi } from 'vitest'
+import { backgroundLoader, whenPicturesArrived } from './background-load'
 
 /** A loader whose idle moments, clock and loads the test runs by hand. */
 function rig() {
@@ -52,5 +52,52 @@ describe('background loading', () => {
     await new Promise((res) => setTimeout(res, 1010))
     r.runIdle()
     expect(r.started).toEqual(['a'])
+  })
+})
+
+describe("the first screen's pictures", () => {
+  /** Pictures as a first screen asks for them; `complete` is what the browser reports. */
+  function pictures(...kinds: Array<'high' | 'low'>) {
+    const root = document.createElement('div')
+    const imgs = kinds.map((k) => {
+      const img = document.createElement('img')
+      if (k === 'high') img.setAttribute('data-first-screen', '')
+      Object.defineProperty(img, 'complete', { value: false, configurable: true })
+      root.append(img)
+      return img
+    })
+    return { root, imgs }
+  }
+  const settled = (p: Promise<void>) => {
+    let done = false
+    void p.then(() => (done = true))
+    return async () => {
+      await new Promise((r) => setTimeout(r, 0))
+      return done
+    }
+  }
+
+  it('hold the background loads until each has arrived or failed; pictures further down do not', async () => {
+    const { root, imgs } = pictures('high', 'high', 'low')
+    const done = settled(whenPicturesArrived(root, 60_000))
+    imgs[0].dispatchEvent(new Event('load'))
+    expect(await done()).toBe(false)
+    imgs[1].dispatchEvent(new Event('error'))
+    expect(await done()).toBe(true)
+  })
+
+  it('hold them no longer than the longest wait', async () => {
+    vi.useFakeTimers()
+    try {
+      const { root } = pictures('high')
+      let done = false
+      void whenPicturesArrived(root, 4000).then(() => (done = true))
+      await vi.advanceTimersByTimeAsync(3999)
+      expect(done).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(done).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
