@@ -91,7 +91,7 @@ test('the tab bar draws its colours and the shared icons of the first two items'
   await expect(items.nth(1)).toHaveCSS('color', 'rgb(252, 65, 65)')
 })
 
-test("a group's code loads once, on the first page of the group; the main-package groups and the product page come in the background", async ({
+test("a group's code loads once, on the first page of the group; the tabs' group and the product page's come in the background", async ({
   page,
 }) => {
   const groups: string[] = []
@@ -101,8 +101,8 @@ test("a group's code loads once, on the first page of the group; the main-packag
   })
   await page.goto('./')
   await expect(page.getByTestId('tab-bar')).toBeVisible()
-  // The groups that ship with the main package, and the product page's (where most visits go
-  // next), arrive without any of their pages being opened.
+  // The tabs' group and the product page's (where most visits go next) arrive without any of their
+  // pages being opened; the back office never comes to a shopper.
   const dist = process.env.DIST_DIR ?? 'dist'
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>
   const built = new Set(
@@ -110,8 +110,9 @@ test("a group's code loads once, on the first page of the group; the main-packag
       .map((c) => /assets\/group-([\w-]+?)-[\w-]{8}\.js$/.exec(c.file)?.[1])
       .filter(Boolean),
   )
-  for (const g of ['delivery_mall', 'admin', 'goods'].filter((g) => built.has(g))) await expect.poll(() => groups).toContain(g)
+  for (const g of ['main', 'goods'].filter((g) => built.has(g))) await expect.poll(() => groups).toContain(g)
   expect(groups).not.toContain('users')
+  expect(groups).not.toContain('admin')
   await page.evaluate(() => (location.hash = '#/pages/users/user_info/index'))
   await expect(page.locator('[data-route="pages/users/user_info/index"]')).toBeVisible()
   await expect.poll(() => groups.filter((g) => g === 'users').length).toBe(1)
