@@ -19,17 +19,8 @@ import { getCityList } from './city'
 import { installServices } from '@/services'
 import { useAppStore } from '@/store'
 import { silenceBindingSpread } from './spread'
-import util, {
-  copyText,
-  getFileType,
-  getUrlParams,
-  isImageFormat,
-  objToArr,
-  parseQueryString,
-  saveImage,
-  SplitArray,
-  uploadImageOne,
-} from './util'
+import util, { copyText, getFileType, getUrlParams, objToArr, parseQueryString, saveImage, SplitArray } from './util'
+import { isImageFormat, uploadImageOne } from './upload'
 
 beforeEach(() => {
   vi.clearAllMocks()
