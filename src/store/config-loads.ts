@@ -5,7 +5,6 @@ import { bindSpreadApi, logout } from '@/api/user'
 import { getMerCategoryListApi, getMerTypeListApi } from '@/api/merchant'
 import { getPayConfigApi } from '@/api/order'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
-import { buildPayConfig } from '@/utils/pay-types'
 import type { GlobalData, PayConfigResult } from './types'
 
 export interface ConfigLoads {
@@ -97,7 +96,11 @@ export function createConfigLoads({ store, liveGlobalData }: LoadDeps): ConfigLo
       }
     },
     async payConfig(withBalance?: boolean) {
-      const { data } = await getPayConfigApi({ withBalance: !!withBalance })
+      // The pay methods' table is for the pay pages only; it comes with their first call.
+      const [{ data }, { buildPayConfig }] = await Promise.all([
+        getPayConfigApi({ withBalance: !!withBalance }),
+        import('@/utils/pay-types'),
+      ])
       return buildPayConfig(data)
     },
     async bindSpread(spread: number | string) {

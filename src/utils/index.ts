@@ -14,3 +14,4 @@ export { openServerRoute, isSafeWebUrl, WEB_PAGE_ROUTE, type ServerRouteOptions 
 export { $wechat, isWeixin, type ShareData } from './wechat'
 export * from './util'
 export * from './upload'
+export { PosterCanvas } from './poster'

@@ -2,12 +2,10 @@
 // as named exports and bundled as the `util` object.
 import { getSystemInfoSync, saveImageToPhotosAlbum, setClipboardData, toast } from '@/platform'
 import { $h } from './money'
-import { PosterCanvas } from './poster'
 import { openServerRoute, type ServerRouteOptions } from './route-guard'
 import { Tips } from './tips'
 
 export { Tips, messageOf, type TipsNext, type TipsOptions } from './tips'
-export { PosterCanvas } from './poster'
 export { $h } from './money'
 
 /** Opens a link from server data (a menu entry, a layout block's link); refused unless it is a route. */
@@ -131,7 +129,6 @@ export const util = {
   saveImage,
   getWXStatusHeight,
   getFileType,
-  PosterCanvas,
   $h,
 }
 
