@@ -27,3 +27,10 @@ export function jumpableClock(): () => Promise<unknown> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   return () => vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT + 10)
 }
+
+/** The answers of a money move that are not the server's verdict, as demo scenarios. */
+export const NO_VERDICT_ANSWERS = [
+  ['times out', { kind: 'timeout' }],
+  ['answers no JSON', { kind: 'not-json' }],
+  ['answers success without its record', { kind: 'empty' }],
+] as const

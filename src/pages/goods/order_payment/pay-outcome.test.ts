@@ -6,7 +6,7 @@ import { installServices } from '@/services'
 import { UNKNOWN_RESULT_TEXT } from '@/utils/money-move'
 import { FAILURE_TEXT } from '@/utils/tips'
 import { freshStore, openPage, routes, settle, tap, toasts, usePageTests } from '@/test/page-kit'
-import { jumpableClock, useAbortableFetch } from '@/test/no-answer'
+import { NO_VERDICT_ANSWERS, jumpableClock, useAbortableFetch } from '@/test/no-answer'
 import { DEMO_TOKEN, server, setScenario } from '../../../../mock/node'
 import { orderSide } from '../../../../mock/data/order'
 import { accountsOf } from '../../../../mock/data/user'
@@ -73,35 +73,34 @@ describe('cashier balances', () => {
 })
 
 describe('a pay call without the server’s verdict', () => {
-  it.each([
-    ['times out', { kind: 'timeout' } as const],
-    ['answers no JSON', { kind: 'not-json' } as const],
-    ['answers success without its record', { kind: 'empty' } as const],
-  ])('that %s says the result is unknown and keeps paying locked until the page was read again', async (_, scenario) => {
-    await open()
-    const waitOut = jumpableClock()
-    setScenario('orderPayApi', scenario)
-    const release = holdPayConfig('1234.56')
-    payButton().click()
-    payButton().click()
-    await settle()
-    if (scenario.kind === 'timeout') await waitOut()
-    await waitForToast(UNKNOWN_RESULT_TEXT)
-    await settle()
-    expect(isLoadingShown()).toBe(false)
-    expect(payButton().disabled).toBe(true)
-    expect(toasts()).not.toContain('暂不支持该支付方式')
-    // A tap before the balances have arrived sends nothing.
-    await new Promise((r) => setTimeout(r, 550))
-    await tap('cashier-pay')
-    expect(calls.to('order/pay')).toHaveLength(1)
+  it.each(NO_VERDICT_ANSWERS)(
+    'that %s says the result is unknown and keeps paying locked until the page was read again',
+    async (_, scenario) => {
+      await open()
+      const waitOut = jumpableClock()
+      setScenario('orderPayApi', scenario)
+      const release = holdPayConfig('1234.56')
+      payButton().click()
+      payButton().click()
+      await settle()
+      if (scenario.kind === 'timeout') await waitOut()
+      await waitForToast(UNKNOWN_RESULT_TEXT)
+      await settle()
+      expect(isLoadingShown()).toBe(false)
+      expect(payButton().disabled).toBe(true)
+      expect(toasts()).not.toContain('暂不支持该支付方式')
+      // A tap before the balances have arrived sends nothing.
+      await new Promise((r) => setTimeout(r, 550))
+      await tap('cashier-pay')
+      expect(calls.to('order/pay')).toHaveLength(1)
 
-    release()
-    await settle()
-    expect(payButton().disabled).toBe(false)
-    expect(tips()).toContain('转单收益支付转单收益支付:1234.56')
-    expect(calls.paths()).toContain(`order/detail/${unpaid().orderNo}`)
-  })
+      release()
+      await settle()
+      expect(payButton().disabled).toBe(false)
+      expect(tips()).toContain('转单收益支付转单收益支付:1234.56')
+      expect(calls.paths()).toContain(`order/detail/${unpaid().orderNo}`)
+    },
+  )
 
   it('leaves for the paid orders when the re-read finds the order paid', async () => {
     const o = await open()

@@ -8,7 +8,7 @@ import { installServices } from '@/services'
 import { UNKNOWN_RESULT_TEXT } from '@/utils/money-move'
 import { FAILURE_TEXT } from '@/utils/tips'
 import { freshStore, openPage, screenText, settle, tap, toasts, usePageTests } from '@/test/page-kit'
-import { jumpableClock, useAbortableFetch } from '@/test/no-answer'
+import { NO_VERDICT_ANSWERS, jumpableClock, useAbortableFetch } from '@/test/no-answer'
 import { clearScenario, DEMO_PAY_PASSWORD, DEMO_TOKEN, server, setScenario } from '../../../../mock/node'
 import { accountsOf } from '../../../../mock/data/user'
 import { tradingOf } from '../../../../mock/data/trading'
@@ -89,34 +89,33 @@ describe('gift-pack payment methods', () => {
 })
 
 describe('a gift-pack pay call', () => {
-  it.each([
-    ['times out', { kind: 'timeout' } as const],
-    ['answers no JSON', { kind: 'not-json' } as const],
-    ['answers success without its record', { kind: 'empty' } as const],
-  ])('that %s says the result is unknown and stays locked until the balances were read again', async (_, scenario) => {
-    await open()
-    const waitOut = jumpableClock()
-    setScenario('serviceProductOrderPayApi', scenario)
-    const release = holdPayConfig()
-    await tap('gift-pay-submit')
-    await typePassword()
-    if (scenario.kind === 'timeout') await waitOut()
-    await vi.waitFor(() => expect(toasts()).toContain(UNKNOWN_RESULT_TEXT))
-    await settle()
-    expect(isLoadingShown()).toBe(false)
-    expect(submit().disabled).toBe(true)
-    // A second tap before the balances arrived opens no keypad and sends nothing.
-    submit().click()
-    submit().click()
-    await settle()
-    expect(document.querySelector('.keyboard')!.classList.contains('is-open')).toBe(false)
-    expect(calls.to(PAY_PATH)).toHaveLength(1)
+  it.each(NO_VERDICT_ANSWERS)(
+    'that %s says the result is unknown and stays locked until the balances were read again',
+    async (_, scenario) => {
+      await open()
+      const waitOut = jumpableClock()
+      setScenario('serviceProductOrderPayApi', scenario)
+      const release = holdPayConfig()
+      await tap('gift-pay-submit')
+      await typePassword()
+      if (scenario.kind === 'timeout') await waitOut()
+      await vi.waitFor(() => expect(toasts()).toContain(UNKNOWN_RESULT_TEXT))
+      await settle()
+      expect(isLoadingShown()).toBe(false)
+      expect(submit().disabled).toBe(true)
+      // A second tap before the balances arrived opens no keypad and sends nothing.
+      submit().click()
+      submit().click()
+      await settle()
+      expect(document.querySelector('.keyboard')!.classList.contains('is-open')).toBe(false)
+      expect(calls.to(PAY_PATH)).toHaveLength(1)
 
-    release()
-    await settle()
-    expect(submit().disabled).toBe(false)
-    expect(rowText()).toEqual(['保证金支付保证金支付:4321.00'])
-  })
+      release()
+      await settle()
+      expect(submit().disabled).toBe(false)
+      expect(rowText()).toEqual(['保证金支付保证金支付:4321.00'])
+    },
+  )
 
   it('a refusal without words shows the app’s text and frees the button; the order stays unpaid', async () => {
     const orderNo = await open()
