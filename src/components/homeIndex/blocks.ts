@@ -10,6 +10,8 @@ import news from './news.vue'
 import pictureCube from './pictureCube.vue'
 import seckill from './seckillData.vue'
 
+export { FIRST_SCREEN_MAX, firstScreenCount, PAGE_LEVEL_BLOCKS } from './first-card'
+
 const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent({ loader: load, suspensible: false })
 
 export const BLOCK_COMPONENTS: Readonly<Record<string, Component>> = Object.freeze({
@@ -34,9 +36,6 @@ export const BLOCK_COMPONENTS: Readonly<Record<string, Component>> = Object.free
   homeTab: lazy(() => import('./homeTab.vue')),
 })
 
-/** Blocks the host page places above the list itself; inside the list they draw nothing. */
-export const PAGE_LEVEL_BLOCKS = ['tabNav', 'homeComb', 'headerSerch'] as const
-
 /** The component of a block, matched exactly by name; none for unknown and page-level names. */
 export function blockComponent(name: unknown): Component | undefined {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(BLOCK_COMPONENTS, name)
@@ -46,14 +45,3 @@ export function blockComponent(name: unknown): Component | undefined {
 
 /** Blocks that raise `detail` with a product. */
 export const PRODUCT_BLOCKS = new Set(['goodList', 'homeTab'])
-
-/** Blocks that show product cards; the first of them closes the first screen. */
-const CARD_BLOCKS = new Set(['seckill', 'goodList', 'homeTab', 'group', 'intergral'])
-/** At most this many blocks make the first screen, whatever comes before a product block. */
-export const FIRST_SCREEN_MAX = 6
-
-/** How many of the layout's first blocks make its first screen: up to the first product block. */
-export function firstScreenCount(blocks: ReadonlyArray<{ name?: unknown }>): number {
-  const i = blocks.findIndex((b) => CARD_BLOCKS.has(String(b?.name)))
-  return Math.min(i < 0 ? blocks.length : i + 1, FIRST_SCREEN_MAX)
-}
