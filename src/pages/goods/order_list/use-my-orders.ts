@@ -35,6 +35,11 @@ export const ORDER_ROUTES = {
   groupStatus: 'pages/activity/status/index',
 } as const
 
+/** Opens the details of an order (any record that carries its number). */
+export function goOrderDetails(order: { orderNo?: unknown }) {
+  navigateTo(buildUrl(ORDER_ROUTES.details, { orderNo: String(order.orderNo) }))
+}
+
 /** The status tab a link names ("my" tab counters, pay roads); one that is no tab shows all. */
 export function statusOf(value: unknown): number {
   const n = value === undefined || value === null || value === '' ? -1 : Number(value)
@@ -78,10 +83,6 @@ export function useMyOrders() {
    * empty state; a failed first page must not leave a blank page.
    */
   const isShow = computed(() => paged.loaded.value || paged.error.value !== null)
-
-  function goOrderDetails(order: Pick<OrderRecord, 'orderNo'>) {
-    navigateTo(buildUrl(ORDER_ROUTES.details, { orderNo: String(order.orderNo) }))
-  }
 
   const goPay = Debounce((order: Pick<OrderRecord, 'orderNo' | 'payPrice'>) => {
     showLoading('加载中...')
