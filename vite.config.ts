@@ -4,12 +4,13 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpx } from './build/rpx.ts'
-import { pageGroupChunks } from './build/chunks.ts'
+import { assetFileName, chunkFileName, pageGroupChunks } from './build/chunks.ts'
 import { staticDir } from './build/static.ts'
 import { vantIconFontFile } from './build/icon-font.ts'
 import { pageModules } from './build/page-modules.ts'
 import { preloadEntryPage } from './build/preload-entry-page.ts'
 import { earlyLayout } from './build/early-layout.ts'
+import { precompress } from './build/precompress.ts'
 import { entryStyle } from './build/entry-style.ts'
 import { shellIcons } from './build/shell-icons.ts'
 import { ENTRY_ROUTE } from './src/pages.config.ts'
@@ -30,6 +31,7 @@ export default defineConfig({
     entryStyle(),
     shellIcons(),
     vantIconFontFile(),
+    precompress(),
     Components({
       resolvers: [VantResolver()],
       dts: 'src/components.d.ts',
@@ -51,6 +53,8 @@ export default defineConfig({
       output: {
         // Only the page files themselves are grouped; what they share is left to the automatic split.
         codeSplitting: { includeDependenciesRecursively: false, groups: pageGroupChunks() },
+        chunkFileNames: chunkFileName,
+        assetFileNames: assetFileName,
       },
     },
   },

@@ -1,29 +1,32 @@
 // The chunks of the build, derived from the page table: everything the entry page needs at a
 // cold start in one file (the entry bundle with the home page, see page-modules.ts), and one
 // lazy chunk per page group, which every page landing in the group joins by itself.
-import { ENTRY_ROUTE, groupRoots, PAGE_TABLE } from '../src/pages.config.ts'
 
 type Group = { name: string; test?: RegExp; tags?: ['$initial']; priority: number }
 
+/**
+ * A page group's chunk is the chunk of the module that lists its pages (the one dynamic import
+ * of the group, see page-modules.ts): its pages and what only they use land in it by themselves.
+ * Its file takes the group's name.
+ */
+export function chunkFileName(chunk: { name: string }): string {
+  return `assets/${groupFile(chunk.name) ?? '[name]'}-[hash].js`
+}
+
+/** ...and so does its stylesheet. */
+export function assetFileName(asset: { names: readonly string[] }): string {
+  const name = asset.names[0] ?? ''
+  const group = name.endsWith('.css') ? groupFile(name.slice(0, -4)) : undefined
+  return `assets/${group ?? '[name]'}-[hash][extname]`
+}
+
+const groupFile = (name: string) => {
+  const group = name.match(/page-group[_:]([\w-]+)$/)
+  return group ? `group-${group[1]}` : undefined
+}
+
 export function pageGroupChunks(): Group[] {
-  const groups: Group[] = groupRoots().map(({ group, root }) => ({
-    name: `group-${group}`,
-    test: new RegExp(`[\\\\/]src[\\\\/]${root.replace(/\//g, '[\\\\/]')}`),
-    priority: 20,
-  }))
-  // The main package's pages other than the entry page, by their folder under src/pages.
-  const mainRoots = [
-    ...new Set(
-      Object.values(PAGE_TABLE)
-        .filter((e) => e.group === 'main' && e.route !== ENTRY_ROUTE)
-        .map((e) => e.route.split('/')[1]),
-    ),
-  ]
-  groups.push({
-    name: 'group-main',
-    test: new RegExp(`[\\\\/]src[\\\\/]pages[\\\\/](${mainRoots.join('|')})[\\\\/]`),
-    priority: 20,
-  })
+  const groups: Group[] = []
   // The picture preview opens from pages of several groups; in a chunk of its own (loaded on the
   // first preview) it stays off the entry page.
   groups.push({
@@ -31,8 +34,6 @@ export function pageGroupChunks(): Group[] {
     test: /[\\/]src[\\/]platform[\\/]image-preview|[\\/]vant[\\/]es[\\/]image-preview[\\/]/,
     priority: 20,
   })
-  // Components that only the activity pages use travel with them.
-  groups.push({ name: 'group-activity', test: /[\\/]src[\\/]components[\\/]activity[\\/]/, priority: 20 })
   // What a cold start loads before anything else: many small files would each cost a round trip
   // on a phone's few connections, so they travel as one.
   groups.unshift({ name: 'index', tags: ['$initial'], priority: 30 })

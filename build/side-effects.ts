@@ -5,4 +5,9 @@
 export const sideEffectFreeModules = [
   { test: /[\\/]node_modules[\\/]decimal\.js[\\/]/, sideEffects: false },
   { test: /[\\/]src[\\/]utils[\\/]money\.ts$/, sideEffects: false },
+  // The platform's providers and helpers only define things: pages that use them bring them along.
+  {
+    test: /[\\/]src[\\/]platform[\\/](location|webview|scan|payment|runtime|clipboard|share|picture|measure|timers|system|secure-store)\.ts$/,
+    sideEffects: false,
+  },
 ]

@@ -40,3 +40,32 @@ test("a shopper's cold start asks for the first screen's pictures at once, fetch
   expect(code.some((f) => f.includes('/group-activity-'))).toBe(true)
   expect(code.some((f) => f.includes('/group-admin-'))).toBe(false)
 })
+
+test("the entry's code and style come as the build compressed them, and the icon font only after the first screen's pictures", async ({
+  page,
+}) => {
+  const encodings = new Map<string, string>()
+  const finished = new Map<string, number>()
+  let fontAskedAt = 0
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname
+    if (/\/assets\/index-[\w-]+\.(js|css)$/.test(path)) encodings.set(path, r.headers()['content-encoding'] ?? '')
+  })
+  page.on('request', (r) => {
+    if (/\/assets\/vant-icon-[\w-]+\.woff2$/.test(new URL(r.url()).pathname) && !fontAskedAt) fontAskedAt = Date.now()
+  })
+  page.on('requestfinished', (r) => finished.set(r.url(), Date.now()))
+  await page.goto('./')
+  const home = page.locator(HOME)
+  await expect(home.locator('[data-product-card]').first()).toBeVisible()
+
+  expect([...encodings.values()]).toEqual(['br', 'br'])
+  // The first screen draws no icon of the font; the font comes once its pictures are in.
+  const firstScreen = await home
+    .locator('img[data-first-screen]')
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).currentSrc || (i as HTMLImageElement).src))
+  expect(firstScreen.length).toBeGreaterThan(10)
+  await expect.poll(() => fontAskedAt, { timeout: 15_000 }).toBeGreaterThan(0)
+  const lastPicture = Math.max(...firstScreen.map((src) => finished.get(src) ?? Infinity))
+  expect(fontAskedAt).toBeGreaterThanOrEqual(lastPicture)
+})

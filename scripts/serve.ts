@@ -5,6 +5,7 @@ import { createMiddleware } from '@mswjs/http-middleware'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { handlers } from '../mock/handlers'
+import { precompressed } from './precompressed'
 
 const port = Number(process.env.PORT ?? 5180)
 const host = process.env.HOST ?? '127.0.0.1'
@@ -21,6 +22,8 @@ app.disable('x-powered-by')
 app.use(compression())
 app.use(express.json({ limit: '2mb' }))
 app.use(createMiddleware(...handlers))
+// The build's compressed twins, at the highest levels, go as they are.
+app.use(precompressed(dist))
 app.use(express.static(dist, { index: 'index.html', maxAge: '1h' }))
 
 app.listen(port, host, () => {

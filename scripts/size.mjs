@@ -1,7 +1,7 @@
 // npm run size: gzip sizes of what the entry page loads before the home page can paint (the entry
 // bundle and the home page's own chunks), and of each page-group chunk.
 import { readFileSync, existsSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const dist = process.env.DIST_DIR ?? 'dist'
@@ -12,6 +12,12 @@ if (!existsSync(manifestFile)) {
 }
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'))
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
+// What the phone receives: the build's brotli twin (written at the highest level), else the file.
+const served = (file) => {
+  const twin = join(dist, `${file}.br`)
+  if (existsSync(twin)) return readFileSync(twin).length
+  return brotliCompressSync(readFileSync(join(dist, file)), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length
+}
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
 /** Every file a chunk needs before it runs: itself, its static imports and their styles. */
@@ -42,6 +48,8 @@ console.log('Entry page (gzip)')
 console.log(`  JavaScript, entry bundle           ${kb(total(entry.js))}`)
 console.log(`  JavaScript, with the home page     ${kb(total(withHome.js))}`)
 console.log(`  CSS, with the home page            ${kb(total(withHome.css))}`)
+const totalServed = (list) => list.reduce((s, f) => s + served(f), 0)
+console.log(`  as served (brotli): JavaScript ${kb(totalServed(withHome.js))}, CSS ${kb(totalServed(withHome.css))}`)
 console.log('Page groups (gzip, their own JavaScript + CSS)')
 const groups = new Map()
 for (const chunk of Object.values(manifest)) {

@@ -19,6 +19,7 @@ import {
   startHistorySync,
   startTapGuardSoon,
   usePaymentProvider,
+  warmFont,
   whenLoaded,
   whenNetworkQuiet,
   whenPicturesArrived,
@@ -69,6 +70,7 @@ void entryStylesheet().then(() => {
 // tap opens never waits for them. Every other group loads when one of its pages first opens: a
 // shopper's phone never fetches the staff back office, nor pages nobody opens.
 const PRODUCT_PAGE = 'pages/goods/goods_details/index'
+const ICON_FONT = 'vant-icon'
 const background = backgroundLoader({ load: loadPage })
 // The phone's back key reaches the page as a history step with no touch in it: it counts too.
 for (const type of ['pointerdown', 'touchstart', 'keydown', 'popstate'])
@@ -78,7 +80,11 @@ afterFirstContent(
     void whenPicturesArrived()
       .then(() => whenLoaded())
       .then(() => whenNetworkQuiet())
-      .then(() => background.add([PRODUCT_PAGE, ...mainPackageRoutes()])),
+      .then(() => {
+        background.add([PRODUCT_PAGE, ...mainPackageRoutes()])
+        // The first screen draws its few marks itself; the icon font the next pages use comes now.
+        void warmFont(ICON_FONT)
+      }),
 )
 
 // Lets end-to-end tests and screenshots start from a session the demo issued, without going

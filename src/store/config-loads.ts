@@ -2,8 +2,6 @@
 // store stays a plain holder of state.
 import { getGlobalConfigApi, getLoginConfigApi, getTheme, tokenIsExistApi } from '@/api/public'
 import { bindSpreadApi, logout } from '@/api/user'
-import { getMerCategoryListApi, getMerTypeListApi } from '@/api/merchant'
-import { getPayConfigApi } from '@/api/order'
 import { Cache, CACHE_KEYS } from '@/utils/cache'
 import type { GlobalData, PayConfigResult } from './types'
 
@@ -89,6 +87,8 @@ export function createConfigLoads({ store, liveGlobalData }: LoadDeps): ConfigLo
       void logout().catch(() => undefined)
     },
     async merchantTypes() {
+      // The merchant and order families are for the pages that ask: they come with the first call.
+      const { getMerCategoryListApi, getMerTypeListApi } = await import('@/api/merchant')
       const [types, classes] = await Promise.all([getMerTypeListApi(), getMerCategoryListApi()])
       return {
         merchantType: Array.isArray(types.data) ? types.data : [],
@@ -98,7 +98,7 @@ export function createConfigLoads({ store, liveGlobalData }: LoadDeps): ConfigLo
     async payConfig(withBalance?: boolean) {
       // The pay methods' table is for the pay pages only; it comes with their first call.
       const [{ data }, { buildPayConfig }] = await Promise.all([
-        getPayConfigApi({ withBalance: !!withBalance }),
+        import('@/api/order').then(({ getPayConfigApi }) => getPayConfigApi({ withBalance: !!withBalance })),
         import('@/utils/pay-types'),
       ])
       return buildPayConfig(data)

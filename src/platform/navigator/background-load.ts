@@ -125,3 +125,17 @@ export function whenNetworkQuiet(quietMs = 500, maxWaitMs = 4000): Promise<void>
     arm()
   })
 }
+
+/**
+ * Fetches a font the stylesheets declare before any text needs it, so the next page's icons draw
+ * at once; a font that fails stays as it was (its glyphs then load on first use, as before).
+ */
+export function warmFont(family: string, doc: Document = document): Promise<void> {
+  const fonts = (doc as Document & { fonts?: FontFaceSet }).fonts
+  return fonts
+    ? fonts.load(`16px "${family}"`).then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve()
+}
