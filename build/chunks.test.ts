@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { ENTRY_ROUTE, PAGE_TABLE, ROUTES } from '../src/pages.config.ts'
-import { assetFileName, chunkFileName, pageGroupChunks } from './chunks.ts'
+import { assetFileName, chunkFileName, LATER_BLOCKS, pageGroupChunks } from './chunks.ts'
 import { buildModule, groupModule, pageGroups } from './page-modules.ts'
 
 describe('build chunks', () => {
@@ -44,5 +45,14 @@ describe('build chunks', () => {
     const groups = pageGroupChunks()
     expect(groups[0]).toMatchObject({ tags: ['$initial'] })
     expect(groups[0].priority).toBeGreaterThan(Math.max(...groups.slice(1).map((g) => g.priority)))
+  })
+
+  it("travels every later block of the home page in one file, except the rich text's", () => {
+    const source = readFileSync('src/components/homeIndex/blocks.ts', 'utf8')
+    const lazy = [...source.matchAll(/import\('\.\/(\w+)\.vue'\)/g)].map((m) => m[1])
+    expect([...LATER_BLOCKS].sort()).toEqual(lazy.filter((b) => b !== 'richTextEditor').sort())
+    const group = pageGroupChunks().find((g) => g.name === 'home-blocks')!
+    expect(group.test!.test('/app/src/components/homeIndex/goodList.vue')).toBe(true)
+    expect(group.test!.test('/app/src/components/homeIndex/richTextEditor.vue')).toBe(false)
   })
 })

@@ -2,7 +2,35 @@
 // cold start in one file (the entry bundle with the home page, see page-modules.ts), and one
 // lazy chunk per page group, which every page landing in the group joins by itself.
 
-type Group = { name: string; test?: RegExp; tags?: ['$initial']; priority: number }
+type Group = {
+  name: string
+  test?: RegExp
+  tags?: ['$initial']
+  priority: number
+  includeDependenciesRecursively?: boolean
+}
+
+/**
+ * The home page's blocks that come after its first screen, each a lazy import of blocks.ts. They
+ * travel as one file: the blocks below the screen follow one another within moments, and a file
+ * each would cost a request each on a phone's few connections. The rich-text block stays apart,
+ * as it brings the HTML sanitiser, which a layout without such a block never needs.
+ */
+export const LATER_BLOCKS = [
+  'articleList',
+  'coupon',
+  'hotSpot',
+  'shortVideo',
+  'merchantList',
+  'group',
+  'intergralShop',
+  'guide',
+  'blankPage',
+  'homeTitle',
+  'discover',
+  'goodList',
+  'homeTab',
+]
 
 /**
  * A page group's chunk is the chunk of the module that lists its pages (the one dynamic import
@@ -33,6 +61,19 @@ export function pageGroupChunks(): Group[] {
     name: 'vant-preview',
     test: /[\\/]src[\\/]platform[\\/]image-preview|[\\/]vant[\\/]es[\\/]image-preview[\\/]/,
     priority: 20,
+  })
+  groups.push({
+    name: 'home-blocks',
+    test: new RegExp(`[\\\\/]src[\\\\/]components[\\\\/]homeIndex[\\\\/](${LATER_BLOCKS.join('|')})\\.vue`),
+    priority: 20,
+  })
+  // The toast's and the dialog's code, with the parts of the component library only they bring,
+  // come right after the first screen as one file (see the platform's feedback).
+  groups.push({
+    name: 'feedback',
+    test: /[\\/]src[\\/]platform[\\/](toasts|dialog)\.ts$/,
+    priority: 25,
+    includeDependenciesRecursively: true,
   })
   // What a cold start loads before anything else: many small files would each cost a round trip
   // on a phone's few connections, so they travel as one.

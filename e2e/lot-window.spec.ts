@@ -60,7 +60,11 @@ test('a lot left open past its end turns ended and loses its buy button; a lot o
 
   // A lot of the 14:00 slot has not opened yet: the server refuses it.
   await page.goBack()
-  await tab.getByTestId('slot').filter({ hasText: '14:00' }).click()
+  // A tap while the tab page is still coming back is not the tab page's: wait until it is shown.
+  await expect(detail).toHaveCount(0)
+  const later = tab.getByTestId('slot').filter({ hasText: '14:00' })
+  await later.click()
+  await expect(later).toHaveAttribute('aria-pressed', 'true')
   await tab.locator('[data-testid="lot-card"][data-status="0"]').first().click()
   await expect(detail.getByTestId('lot-panel')).toContainText('即将批发')
   await detail.getByTestId('lot-buy').click()

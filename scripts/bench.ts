@@ -451,7 +451,7 @@ try {
   console.log(`home content, start with snapshot  ${ms(warm)}`)
   console.log(`tap on a product card to its page   ${ms(tap)}`)
   console.log(`  ... to the full record painted     ${ms(full)}`)
-  console.log(`entry page code (transferred, gzip)${(entryBytes / 1024).toFixed(1)} KB`)
+  console.log(`entry page code (transferred)     ${(entryBytes / 1024).toFixed(1)} KB`)
   printStartFigures()
 } finally {
   server.kill()

@@ -9,7 +9,6 @@ import {
   backgroundLoader,
   boot,
   currentPage,
-  demoWalletProvider,
   entryStylesheet,
   hashUrl,
   loadPage,
@@ -18,13 +17,11 @@ import {
   parseQuery,
   startHistorySync,
   startTapGuardSoon,
-  usePaymentProvider,
   warmFont,
   whenLoaded,
   whenNetworkQuiet,
   whenPicturesArrived,
 } from '@/platform'
-import { DEMO_WALLET, HTTP_REQUEST_URL } from '@/config'
 import { ENTRY_ROUTE } from '@/pages.config'
 import { useAppStore } from '@/store'
 import { installServices } from './services'
@@ -44,8 +41,6 @@ const deepLink = hashUrl(window.location.hash)
 const launchQuery = deepLink?.includes('?') ? (parseQuery(deepLink.slice(deepLink.indexOf('?') + 1)) ?? {}) : {}
 const outer = parseQuery(window.location.search.replace(/^\?/, '')) ?? {}
 const launch: LaunchOptions = { query: launchQuery, ...(outer.sd ? { sd: outer.sd } : {}) }
-
-if (DEMO_WALLET) usePaymentProvider(demoWalletProvider(`${HTTP_REQUEST_URL}/__demo/wallet/pay`))
 
 boot(deepLink)
 // Only the home page reports its first content; any other first page lets deferred work go at once.

@@ -1,6 +1,4 @@
 // Toasts, modal dialogs and the loading overlay, over Vant's function APIs.
-import { showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
-import 'vant/es/toast/style'
 import { afterFirstContent } from './first-content'
 
 export interface ToastOptions {
@@ -13,12 +11,45 @@ export interface ToastOptions {
 
 export const TOAST_DURATION = 1500
 
-// The dialog's code stays off the first screen, and is at hand before the first dialog opens.
-afterFirstContent(() => void import('./dialog'))
+// The toast's and the dialog's code stay off the first screen, and come right after it, before
+// anybody taps. A toast asked for before its code has arrived waits for it: the calls run in their
+// order once it is here, so a loading toast closed in the meantime never shows.
+type Toasts = typeof import('./toasts')
+let toasts: Toasts | undefined
+let waiting: Array<(t: Toasts) => void> = []
+let toastsLoad: Promise<void> | undefined
+
+function loadToasts(): Promise<void> {
+  toastsLoad ??= import('./toasts').then(
+    (t) => {
+      toasts = t
+      const calls = waiting
+      waiting = []
+      calls.forEach((run) => run(t))
+    },
+    () => {
+      // A failed fetch is tried again by the next toast.
+      toastsLoad = undefined
+    },
+  )
+  return toastsLoad
+}
+
+function withToasts(run: (t: Toasts) => void): void {
+  if (toasts) return run(toasts)
+  waiting.push(run)
+  void loadToasts()
+}
+
+/** Resolves once the toast's and the dialog's code are at hand (tests and early screens). */
+export function feedbackReady(): Promise<void> {
+  return Promise.all([loadToasts(), import('./dialog')]).then(() => undefined)
+}
+
+afterFirstContent(() => void feedbackReady().catch(() => undefined))
 
 let dialogs: typeof import('./dialog') | undefined
 let loadingOpen = false
-allowMultipleToast(false)
 
 export function toast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
@@ -26,28 +57,30 @@ export function toast(options: ToastOptions | string): void {
   if (!o.title && o.icon !== 'success') return
   loadingOpen = false
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
-  showToast({
-    message: o.title,
-    type,
-    duration: o.duration ?? TOAST_DURATION,
-    forbidClick: !!o.mask,
-    wordBreak: 'break-word',
-  })
+  withToasts((t) =>
+    t.showToast({
+      message: o.title,
+      type,
+      duration: o.duration ?? TOAST_DURATION,
+      forbidClick: !!o.mask,
+      wordBreak: 'break-word',
+    }),
+  )
 }
 
 export function hideToast(): void {
-  closeToast()
+  withToasts((t) => t.closeToast())
 }
 
 export function showLoading(title = '加载中...', mask = true): void {
   loadingOpen = true
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' })
+  withToasts((t) => t.showLoadingToast({ message: title, forbidClick: mask, duration: 0, loadingType: 'spinner' }))
 }
 
 export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
-  closeToast()
+  withToasts((t) => t.closeToast())
 }
 
 export function isLoadingShown(): boolean {

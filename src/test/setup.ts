@@ -13,10 +13,13 @@ vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typ
   waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof waitFor
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-// The app fetches the dialog's code after its first screen; a test has no first screen, so the
-// code is fetched here (after the test file's mocks are in place) and a first dialog opens at once.
+// The app fetches the toast's and the dialog's code after its first screen; a test has no first
+// screen, so the code is fetched here (after the test file's mocks are in place) and a first toast
+// or dialog shows at once.
 beforeAll(async () => {
-  await import('@/platform/dialog')
+  const feedback = await import('@/platform/feedback')
+  // A test that stands in for the feedback module has no code to fetch.
+  await feedback.feedbackReady?.()
 })
 afterEach(() => {
   server.resetHandlers()
