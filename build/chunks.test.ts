@@ -27,6 +27,7 @@ describe('build chunks', () => {
       .replace(/^import \{ ROUTES \}.*$/m, '')
       .replace(/^import \* as entryPage.*$/m, 'const entryPage = { default: "home" }')
       .replace(/import\("virtual:page-group:goods"\)/, '(counter.n++, Promise.resolve({ default: ["a", "b", "c"] }))')
+      .replace(/^export const ready.*$/m, '')
       .replace('export default pages', 'return pages')
     const run = new Function('ROUTES', 'counter', body)(ROUTES, counter) as Record<string, () => Promise<{ default: string }>>
     expect(await run[ENTRY_ROUTE]()).toEqual({ default: 'home' })

@@ -53,6 +53,8 @@ export function buildModule(routes: string[]): string {
     `  })`,
     `}`,
     `export default pages`,
+    // The entry page is already here: its host can draw it in the first render.
+    `export const ready = ${eager ? `{ ${JSON.stringify(ENTRY_ROUTE)}: entryPage.default }` : '{}'}`,
   ]
     .filter(Boolean)
     .join('\n')
@@ -85,7 +87,7 @@ export function pageModules(root = process.cwd()): Plugin {
       const routes = builtRoutes()
       if (build) return buildModule(routes)
       const lines = routes.map((r) => `  ${JSON.stringify(r)}: () => import(${file(r)}),`)
-      return `export default {\n${lines.join('\n')}\n}\n`
+      return `export default {\n${lines.join('\n')}\n}\nexport const ready = {}\n`
     },
     configureServer(server) {
       // A page file added or removed while the dev server runs changes the list.

@@ -8,4 +8,6 @@ declare module '*.vue' {
 declare module 'virtual:page-modules' {
   const pages: Record<string, () => Promise<{ default: import('vue').Component }>>
   export default pages
+  /** Pages whose code is in the entry already. */
+  export const ready: Record<string, import('vue').Component>
 }

@@ -1,13 +1,18 @@
 import { markRaw, type Component } from 'vue'
 import { groupRoots, PAGE_TABLE, PRELOAD_GROUPS } from '@/pages.config'
 
-import pageFiles from 'virtual:page-modules'
+import pageFiles, { ready } from 'virtual:page-modules'
 
 // Every page file is a lazy module; the build gathers each group's files into one chunk, so the
 // first page of a group that opens brings the whole group, once.
 const modules = pageFiles as Record<string, () => Promise<{ default: Component }>>
 
-const cache = new Map<string, Component>()
+const cache = new Map<string, Component>(Object.entries(ready).map(([route, c]) => [route, markRaw(c)]))
+
+/** A page whose code is at hand: its host draws it at once, without a render in between. */
+export function loadedPage(route: string): Component | undefined {
+  return cache.get(route)
+}
 
 export function hasPageModule(route: string): boolean {
   return route in modules
