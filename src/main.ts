@@ -66,7 +66,11 @@ void entryStylesheet().then(() => {
 // shopper's phone never fetches the staff back office, nor pages nobody opens.
 const PRODUCT_PAGE = 'pages/goods/goods_details/index'
 const ICON_FONT = 'vant-icon'
-const background = backgroundLoader({ load: loadPage })
+// The icon font is declared by the styles of the pages that draw icons (the first screen draws its
+// few marks itself): it is fetched once the product page's code has brought its declaration.
+const background = backgroundLoader({
+  load: (route) => loadPage(route).then(() => (route === PRODUCT_PAGE ? warmFont(ICON_FONT) : undefined)),
+})
 // The phone's back key reaches the page as a history step with no touch in it: it counts too.
 for (const type of ['pointerdown', 'touchstart', 'keydown', 'popstate'])
   window.addEventListener(type, background.interacted, { capture: true, passive: true })
@@ -75,11 +79,7 @@ afterFirstContent(
     void whenPicturesArrived()
       .then(() => whenLoaded())
       .then(() => whenNetworkQuiet())
-      .then(() => {
-        background.add([PRODUCT_PAGE, ...mainPackageRoutes()])
-        // The first screen draws its few marks itself; the icon font the next pages use comes now.
-        void warmFont(ICON_FONT)
-      }),
+      .then(() => background.add([PRODUCT_PAGE, ...mainPackageRoutes()])),
 )
 
 // Lets end-to-end tests and screenshots start from a session the demo issued, without going
