@@ -62,3 +62,7 @@ export function appliedRefund(order: CardOrder, line: Pick<OrderLine, 'applyRefu
   const n = Number(line.applyRefundNum) || 0
   return n !== 0 && code(order.refundStatus) > -1 ? n : 0
 }
+
+/** A list row's lines: its own, or those of every merchant order. */
+export const orderLines = (order: Pick<OrderRecord, 'orderInfoList' | 'merchantOrderList'>): OrderLine[] =>
+  order.orderInfoList ?? order.merchantOrderList?.flatMap((m) => m.orderInfoList) ?? []
