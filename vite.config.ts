@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpx } from './build/rpx.ts'
-import { assetFileName, chunkFileName, pageGroupChunks } from './build/chunks.ts'
+import { assetFileName, chunkFileName, chunkGroups } from './build/chunks.ts'
 import { staticDir } from './build/static.ts'
 import { vantIconFontFile } from './build/icon-font.ts'
 import { pageModules } from './build/page-modules.ts'
@@ -52,7 +52,7 @@ export default defineConfig({
       treeshake: { moduleSideEffects: sideEffectFreeModules },
       output: {
         // Only the page files themselves are grouped; what they share is left to the automatic split.
-        codeSplitting: { includeDependenciesRecursively: false, groups: pageGroupChunks() },
+        codeSplitting: { includeDependenciesRecursively: false, groups: chunkGroups() },
         chunkFileNames: chunkFileName,
         assetFileNames: assetFileName,
       },

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { ENTRY_ROUTE, PAGE_TABLE, ROUTES } from '../src/pages.config.ts'
-import { assetFileName, chunkFileName, LATER_BLOCKS, pageGroupChunks } from './chunks.ts'
+import { assetFileName, chunkFileName, LATER_BLOCKS, chunkGroups } from './chunks.ts'
 import { buildModule, groupModule, pageGroups } from './page-modules.ts'
 
 describe('build chunks', () => {
@@ -43,7 +43,7 @@ describe('build chunks', () => {
   })
 
   it('gathers what a cold start loads into one chunk before any other', () => {
-    const groups = pageGroupChunks()
+    const groups = chunkGroups()
     expect(groups[0]).toMatchObject({ tags: ['$initial'] })
     expect(groups[0].priority).toBeGreaterThan(Math.max(...groups.slice(1).map((g) => g.priority)))
   })
@@ -52,7 +52,7 @@ describe('build chunks', () => {
     const source = readFileSync('src/components/homeIndex/blocks.ts', 'utf8')
     const lazy = [...source.matchAll(/import\('\.\/(\w+)\.vue'\)/g)].map((m) => m[1])
     expect([...LATER_BLOCKS].sort()).toEqual(lazy.filter((b) => b !== 'richTextEditor').sort())
-    const group = pageGroupChunks().find((g) => g.name === 'home-blocks')!
+    const group = chunkGroups().find((g) => g.name === 'home-blocks')!
     expect(group.test!.test('/app/src/components/homeIndex/goodList.vue')).toBe(true)
     expect(group.test!.test('/app/src/components/homeIndex/richTextEditor.vue')).toBe(false)
   })

@@ -1,6 +1,7 @@
-// The chunks of the build, derived from the page table: everything the entry page needs at a
-// cold start in one file (the entry bundle with the home page, see page-modules.ts), and one
-// lazy chunk per page group, which every page landing in the group joins by itself.
+// The chunks of the build: everything the entry page needs at a cold start in one file (the entry
+// bundle with the home page), one lazy chunk per page group of the page table (the chunk of the
+// module that lists the group's pages, see page-modules.ts), and a few files that several pages
+// or moments share.
 
 type Group = {
   name: string
@@ -53,7 +54,8 @@ const groupFile = (name: string) => {
   return group ? `group-${group[1]}` : undefined
 }
 
-export function pageGroupChunks(): Group[] {
+/** The groups the build's code splitting gathers into named chunks; page groups need none. */
+export function chunkGroups(): Group[] {
   const groups: Group[] = []
   // The picture preview opens from pages of several groups; in a chunk of its own (loaded on the
   // first preview) it stays off the entry page.
